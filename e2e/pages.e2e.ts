@@ -1,0 +1,79 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
+import { launchBrowser, openApp } from './support/browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser.close()
+})
+
+const TILE_WALK = [
+  { tile: 'SONGS', label: 'Web view page', kind: 'WebPageConfig' },
+  { tile: 'ALBUMS', label: 'Web view page', kind: 'WebPageConfig' },
+  { tile: 'WALLPAPER', label: 'Gallery page', kind: 'GalleryPageConfig' },
+  { tile: 'OTHER APPS', label: 'Web view page', kind: 'WebPageConfig' },
+] as const
+
+describe('walking through the pages', () => {
+  it('opens every tile page with its title and back arrow, and logs the way in and the way back', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).waitFor()
+
+    for (const step of TILE_WALK) {
+      const before = analyticsEvents(app.consoleLines).length
+      await frame(page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${step.tile}`) }).click()
+      await barTitle(page, step.label, step.tile).waitFor()
+      const opened = frame(page, step.label)
+      await opened.getByRole('button', { name: 'Back' }).waitFor()
+      expect(await opened.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0)
+      await waitUntil(() => analyticsEvents(app.consoleLines).length > before, 'the navigation event')
+      const kind = step.kind
+      expect(analyticsEvents(app.consoleLines).slice(before)).toEqual([`v3-navigation {"to":"${kind}"}`])
+
+      await page.goBack()
+      await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+      await waitUntil(() => analyticsEvents(app.consoleLines).length > before + 1, 'the event of leaving')
+      expect(analyticsEvents(app.consoleLines).slice(before + 1)).toEqual([`v3-navigation {"to":"${kind}"}`])
+    }
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('leaves a page with the bar back arrow as with the system back', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await frame(page, 'Dashboard page').getByRole('button', { name: /^ALBUMS/ }).click()
+    await frame(page, 'Web view page').getByRole('button', { name: 'Back' }).click()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    // The tab's back then leaves nothing more of the app's history to walk.
+    expect(await frame(page, 'Web view page').count()).toBe(0)
+    await app.context.close()
+  })
+
+  it.each([
+    { route: '/htmlarchive_1690208672_5c683bf46b', label: 'Web view page', title: 'SONGS' },
+    { route: '/htmlarchive_1690217861_3d42d8ba14', label: 'Web view page', title: 'ALBUMS' },
+    { route: '/photogallery_1690221341_144582952b', label: 'Gallery page', title: 'WALLPAPER' },
+    { route: '/website_1690226913_2770ad8d34', label: 'Web view page', title: 'OTHER APPS' },
+    { route: '/dashboard_1655134568_6c2180858b', label: 'Dashboard page', title: 'Dravo Lint Lyrics' },
+    { route: '/about', label: 'About page', title: 'About' },
+  ])('opens $title by its route $route', async ({ route, label, title }) => {
+    const app = await openApp(browser, { route })
+    await barTitle(app.page, label, title).waitFor()
+    // Opened first, a page has nothing to go back to; only the dashboard carries the drawer.
+    const leading = await frame(app.page, label).getByRole('button', { name: /^(Back|Open navigation menu)$/ }).allTextContents()
+    expect(leading.length).toBe(label === 'Dashboard page' ? 1 : 0)
+    expect(await app.page.getByTestId('banner-slot').first().boundingBox()).toMatchObject({ height: 0 })
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})

@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { appUrl, launchBrowser, openApp } from './support/browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser.close()
+})
+
+describe('starting the app', () => {
+  it('opens on the dashboard at the home route', async () => {
+    const app = await openApp(browser)
+    await app.page.getByRole('region', { name: 'Dashboard page' }).waitFor()
+    expect(await app.page.title()).toBe('Dravo Lint Lyrics')
+    expect(new URL(app.page.url()).hash).toBe('#/dashboard_1655134568_6c2180858b')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('opens the route named in the address unchanged', async () => {
+    const app = await openApp(browser, { route: '/about' })
+    await app.page.getByRole('region', { name: 'About page' }).waitFor()
+    expect(await app.page.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0)
+    await app.context.close()
+  })
+
+  it('names a broken device profile in one warning and still starts', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } })
+    const page = await context.newPage()
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text())
+    })
+    const url = new URL(appUrl())
+    url.search = '?device={"androidSdk":"nineteen"'
+    await page.goto(url.toString())
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor()
+    expect(warnings.filter((text) => text.startsWith('Device profile'))).toHaveLength(1)
+    await context.close()
+  })
+
+  it('logs the Firebase failure as two developer-log entries and keeps running', async () => {
+    const app = await openApp(browser, { device: { firebaseInitFails: true } })
+    await app.page.getByRole('region', { name: 'Dashboard page' }).waitFor()
+    await expect.poll(() => app.consoleLines.filter((line) => line.includes('[devlog')).length).toBeGreaterThanOrEqual(2)
+    const entries = app.consoleLines.filter((line) => line.includes('[devlog')).map((line) => line.replace(/^\[devlog [^\]]*\] /, ''))
+    const first = entries.indexOf('Firebase init(analytics) failed')
+    expect(first).toBeGreaterThanOrEqual(0)
+    expect(entries[first + 1]).toContain('Firebase has not been correctly initialized')
+    expect(entries.filter((entry) => entry.includes('Firebase'))).toHaveLength(2)
+    await app.context.close()
+  })
+})

@@ -1,0 +1,29 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** The frame of the page now on top, by its accessibility label. */
+export function frame(page: Page, label: string): Locator {
+  return page.getByRole('region', { name: label, exact: true })
+}
+
+/** The title text of the app bar in the frame on top. */
+export function barTitle(page: Page, label: string, title: string): Locator {
+  // Inside a page's region the bar's <header> is no landmark, so it is found by its tag.
+  return frame(page, label).locator('header').getByText(title, { exact: true })
+}
+
+/** Developer-log lines of analytics events, in order. */
+export function analyticsEvents(consoleLines: readonly string[]): string[] {
+  return consoleLines
+    .map((line) => /analytics event (\S+) (.*)$/.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => `${match[1]} ${match[2]}`)
+}
+
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs
+  while (Date.now() < deadline) {
+    if (await check()) return
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  throw new Error(`Timed out waiting for ${what}`)
+}

@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** Where browser tests leave screenshots for people to look at. */
+export const SCREENSHOT_DIR = join(import.meta.dirname, '..', '..', 'test-results', 'screenshots')
+
+export const PHONE = { width: 360, height: 640 } as const
+export const TALL_PHONE = { width: 412, height: 915 } as const
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: CHROMIUM_FLAGS,
+  })
+}
+
+export interface AppPage {
+  readonly page: Page
+  readonly context: BrowserContext
+  /** Console errors and uncaught page errors seen so far. */
+  readonly errors: string[]
+  /** Every console line seen so far. */
+  readonly consoleLines: string[]
+}
+
+export interface OpenAppOptions {
+  /** The route to open at, as the address's hash form ("/about"); the home page when absent. */
+  readonly route?: string
+  /** A device profile to start with. */
+  readonly device?: Record<string, unknown>
+  readonly viewport?: { readonly width: number; readonly height: number }
+  /** Scripts to run in the page before the app starts. */
+  readonly initScripts?: readonly string[]
+}
+
+/** Opens the built app in a new phone-sized browser context. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  })
+  context.setDefaultTimeout(10_000)
+  const page = await context.newPage()
+  const errors: string[] = []
+  const consoleLines: string[] = []
+  page.on('console', (message) => {
+    consoleLines.push(message.text())
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  for (const script of options.initScripts ?? []) await page.addInitScript(script)
+  await page.goto(appUrl(options))
+  return { page, context, errors, consoleLines }
+}
+
+export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): string {
+  const url = new URL(inject('baseUrl'))
+  if (options.device) url.searchParams.set('device', JSON.stringify(options.device))
+  if (options.route) url.hash = options.route
+  return url.toString()
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true })
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) })
+}

@@ -1,0 +1,45 @@
+// Shared helpers of the project's own commands: install what is missing, find Chromium.
+import { spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** Runs a command in the project folder, streaming its output; answers its exit code. */
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options })
+  if (result.error) throw result.error
+  return result.status ?? 1
+}
+
+/** Installs the npm packages when node_modules is missing or older than the lock file. */
+export function ensureNodeModules() {
+  const marker = join(ROOT, 'node_modules', '.package-lock.json')
+  const lock = join(ROOT, 'package-lock.json')
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
+  console.log('Installing npm packages...')
+  const code = run('npm', ['ci', '--no-audit', '--no-fund'])
+  if (code !== 0) throw new Error(`npm ci failed with exit code ${code}`)
+}
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else Debian's. */
+export function chromiumPath() {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+}
+
+/** Installs Debian's chromium when neither it nor CHROMIUM_PATH is there and we may. */
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH ${process.env.CHROMIUM_PATH} does not exist`)
+    return
+  }
+  if (existsSync('/usr/bin/chromium')) return
+  if (process.getuid?.() !== 0) {
+    throw new Error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+  }
+  console.log('Installing Debian chromium...')
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  if (run('apt-get', ['update', '-qq'], { env }) !== 0) throw new Error('apt-get update failed')
+  if (run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) !== 0) throw new Error('apt-get install chromium failed')
+}

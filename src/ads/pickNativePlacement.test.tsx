@@ -1,0 +1,70 @@
+import { DASHBOARD_ROUTE, DashboardPageConfig, NATIVE_KIND, NativeAdPlacement, NativeAdSettings } from '../config'
+import { pageBase } from '../config/tables/pageBase'
+
+import { NativeAdRegistry } from './NativeAdRegistry'
+import { chooseNativePlacement, pickNativePlacement } from './pickNativePlacement'
+
+const FIRST = new NativeAdPlacement('unit-1')
+const SECOND = new NativeAdPlacement('unit-2')
+
+function registryOf(placements: readonly NativeAdPlacement[]): NativeAdRegistry {
+  const registry = new NativeAdRegistry()
+  registry.setPlacements(placements)
+  return registry
+}
+
+function dashboardWith(nativeAdSettings: NativeAdSettings | undefined): DashboardPageConfig {
+  return new DashboardPageConfig({
+    ...pageBase({
+      routeName: DASHBOARD_ROUTE,
+      title: 'Dashboard',
+      iconCodePoint: 0xf00a,
+      navigationStyle: 'drawer',
+      bannerEnabled: false,
+      interstitialEnabled: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      nativeAdSettings,
+    }),
+    unreadDashboardFlag1: true,
+    appBarHeight: 56,
+    unreadDashboardFlag2: false,
+    unreadDashboardFlag3: false,
+    unreadDashboardFlag4: false,
+    itemRefs: [],
+    columnCount: 2,
+  })
+}
+
+describe('pickNativePlacement', () => {
+  it.each([
+    { name: 'the dashboard has no native-ad settings', settings: undefined, placements: [FIRST] },
+    { name: 'the registry holds no placements', settings: new NativeAdSettings([NATIVE_KIND]), placements: [] },
+    {
+      name: 'no placement is of an accepted kind',
+      settings: new NativeAdSettings(['facebookNative', 'startioNative']),
+      placements: [FIRST, SECOND],
+    },
+  ])('answers no slot when $name', ({ settings, placements }) => {
+    const registry = registryOf(placements)
+    const dashboard = dashboardWith(settings)
+    const onAdFailed = vi.fn()
+
+    expect(chooseNativePlacement(registry, dashboard)).toBeUndefined()
+    expect(pickNativePlacement(registry, dashboard, onAdFailed)).toBeUndefined()
+    expect(onAdFailed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { draw: 0, picked: SECOND },
+    { draw: 0.99, picked: FIRST },
+  ])('picks by a uniform shuffle of the accepted placements (draw $draw)', ({ draw, picked }) => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(draw)
+    try {
+      const dashboard = dashboardWith(new NativeAdSettings(['facebookNative', NATIVE_KIND]))
+      expect(chooseNativePlacement(registryOf([FIRST, SECOND]), dashboard)).toBe(picked)
+    } finally {
+      random.mockRestore()
+    }
+  })
+})

@@ -1,0 +1,5 @@
+export * from './dashboardItems'
+export * from './gallery'
+export type { ActionContext, MenuEntry, PageAction } from './PageAction'
+export * from './PageConfig'
+export * from './PageEntry'

@@ -1,0 +1,142 @@
+/**
+ * The device the app believes it runs on. A browser has no phone behind it, so the stand-ins
+ * for the phone's facilities read their answers from here. The defaults describe a current
+ * phone; the address the app is opened at can override any field:
+ * `?device={"androidSdk":19,"firebaseInitFails":true}`.
+ */
+export interface DeviceProfile {
+  /** Android API level reported by the device information service. */
+  readonly androidSdk: number
+  /** Time the ad network takes to initialise, in milliseconds. */
+  readonly adInitLatencyMs: number
+  /** Whether the ad network has an ad for each format, and how long a load takes. */
+  readonly bannerFill: boolean
+  readonly bannerLatencyMs: number
+  readonly interstitialFill: boolean
+  readonly interstitialLatencyMs: number
+  readonly nativeFill: boolean
+  readonly nativeLatencyMs: number
+  /** What the consent service answers about the user's consent. */
+  readonly consentStatus: ConsentStatus
+  readonly consentFormAvailable: boolean
+  readonly consentUpdateFails: boolean
+  /** Whether initialising Firebase fails. */
+  readonly firebaseInitFails: boolean
+  /** Whether the device's wallpaper service reports success. */
+  readonly wallpaperSucceeds: boolean
+  /** Connectivity at start and whether host names resolve. */
+  readonly online: boolean
+  readonly resolvesHosts: boolean
+  /** Whether each device-side channel has a handler registered. */
+  readonly consentChannel: boolean
+  readonly wallpaperChannel: boolean
+  readonly analyticsChannel: boolean
+}
+
+export const CONSENT_STATUSES = ['unknown', 'required', 'notRequired', 'obtained'] as const
+export type ConsentStatus = (typeof CONSENT_STATUSES)[number]
+
+export const DEFAULT_DEVICE_PROFILE: DeviceProfile = Object.freeze({
+  androidSdk: 34,
+  adInitLatencyMs: 150,
+  bannerFill: true,
+  bannerLatencyMs: 300,
+  interstitialFill: true,
+  interstitialLatencyMs: 300,
+  nativeFill: true,
+  nativeLatencyMs: 300,
+  consentStatus: 'notRequired',
+  consentFormAvailable: false,
+  consentUpdateFails: false,
+  firebaseInitFails: false,
+  wallpaperSucceeds: true,
+  online: true,
+  resolvesHosts: true,
+  consentChannel: true,
+  wallpaperChannel: true,
+  analyticsChannel: true,
+})
+
+/** The query parameter that carries a profile. */
+export const DEVICE_PROFILE_PARAMETER = 'device'
+
+type FieldCheck = (value: unknown) => boolean
+
+const isNumber: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value)
+const isBoolean: FieldCheck = (value) => typeof value === 'boolean'
+const oneOf =
+  (values: readonly string[]): FieldCheck =>
+  (value) =>
+    typeof value === 'string' && values.includes(value)
+
+const FIELD_CHECKS: Record<keyof DeviceProfile, FieldCheck> = {
+  androidSdk: isNumber,
+  adInitLatencyMs: isNumber,
+  bannerFill: isBoolean,
+  bannerLatencyMs: isNumber,
+  interstitialFill: isBoolean,
+  interstitialLatencyMs: isNumber,
+  nativeFill: isBoolean,
+  nativeLatencyMs: isNumber,
+  consentStatus: oneOf(CONSENT_STATUSES),
+  consentFormAvailable: isBoolean,
+  consentUpdateFails: isBoolean,
+  firebaseInitFails: isBoolean,
+  wallpaperSucceeds: isBoolean,
+  online: isBoolean,
+  resolvesHosts: isBoolean,
+  consentChannel: isBoolean,
+  wallpaperChannel: isBoolean,
+  analyticsChannel: isBoolean,
+}
+
+/**
+ * Reads a profile from its JSON text. Text that is not a JSON object gives the defaults;
+ * a field of the wrong type or an unknown field keeps the default for that field. Every
+ * problem is named in one warning, so the app still starts.
+ */
+export function parseDeviceProfile(
+  text: string | null | undefined,
+  warn: (message: string) => void = (message) => console.warn(message),
+): DeviceProfile {
+  if (text === null || text === undefined || text === '') return DEFAULT_DEVICE_PROFILE
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    warn(`Device profile is not valid JSON, using the defaults: ${text}`)
+    return DEFAULT_DEVICE_PROFILE
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    warn(`Device profile must be a JSON object, using the defaults: ${text}`)
+    return DEFAULT_DEVICE_PROFILE
+  }
+  const profile: Record<string, unknown> = { ...DEFAULT_DEVICE_PROFILE }
+  const problems: string[] = []
+  for (const [field, value] of Object.entries(parsed)) {
+    const check = FIELD_CHECKS[field as keyof DeviceProfile] as FieldCheck | undefined
+    if (check === undefined) problems.push(`unknown field "${field}"`)
+    else if (!check(value)) problems.push(`field "${field}" has the wrong type (${JSON.stringify(value)})`)
+    else profile[field] = value
+  }
+  if (problems.length > 0) warn(`Device profile: ${problems.join('; ')}; using the defaults for these`)
+  return Object.freeze(profile) as unknown as DeviceProfile
+}
+
+let current: DeviceProfile | undefined
+
+/** The profile of this run, read once from the address the app was opened at. */
+export function deviceProfile(): DeviceProfile {
+  current ??= parseDeviceProfile(readProfileParameter())
+  return current
+}
+
+/** Replaces the profile of this run; for tests. */
+export function setDeviceProfile(overrides: Partial<DeviceProfile> | undefined): void {
+  current = overrides === undefined ? undefined : Object.freeze({ ...DEFAULT_DEVICE_PROFILE, ...overrides })
+}
+
+function readProfileParameter(): string | null {
+  if (typeof location === 'undefined') return null
+  return new URLSearchParams(location.search).get(DEVICE_PROFILE_PARAMETER)
+}

@@ -1,0 +1,227 @@
+import { Navigator, type NavigatorOptions } from './Navigator'
+import type { NavigatorObserver } from './NavigatorObserver'
+import { dialogRoute, pageRoute, type Route } from './Route'
+
+const ROUTE_TABLE = { '/': () => 'home', '/about': () => 'about' }
+
+function label(route: Route | undefined): string {
+  return route ? (route.name ?? route.kind) : '-'
+}
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  return {
+    onRoutePushed: (route, previous) => log.push(`push ${label(route)} over ${label(previous)}`),
+    onRoutePopped: (route, previous) => log.push(`pop ${label(route)} back to ${label(previous)}`),
+  }
+}
+
+function makeNavigator(options: Partial<NavigatorOptions> = {}): Navigator {
+  return new Navigator({ routeTable: ROUTE_TABLE, initialRoute: '/', ...options })
+}
+
+describe('Navigator', () => {
+  it('tells observers about every push and pop with the route beneath', () => {
+    const log: string[] = []
+    const navigator = makeNavigator({ observers: [recordingObserver(log)] })
+
+    void navigator.pushNamed('/about')
+    void navigator.push(pageRoute(() => 'unnamed'))
+    void navigator.push(dialogRoute(() => 'dialog'))
+    navigator.pop()
+    navigator.pop()
+    navigator.pop()
+    navigator.pop() // the first route stays
+
+    expect(log).toEqual([
+      'push / over -',
+      'push /about over /',
+      'push page over /about',
+      'push dialog over page',
+      'pop dialog back to page',
+      'pop page back to /about',
+      'pop /about back to /',
+    ])
+    expect(navigator.routes.map(label)).toEqual(['/'])
+  })
+
+  it.each([
+    ['a value', 'saved', 'saved'],
+    ['no value', undefined, undefined],
+  ])('resolves pushNamed with the value the route was popped with (%s)', async (_case, value, expected) => {
+    const navigator = makeNavigator()
+    const result = navigator.pushNamed('/about')
+    navigator.pop(value)
+    await expect(result).resolves.toBe(expected)
+  })
+
+  it('throws for an unknown route name and leaves the stack alone', () => {
+    const navigator = makeNavigator()
+    expect(() => navigator.pushNamed('/missing')).toThrow('Could not find a generator for route "/missing"')
+    expect(navigator.routes).toHaveLength(1)
+  })
+
+  it.each([
+    ['a known initial route', { initialRoute: '/about' }, '/about'],
+    ['an unknown initial route, falling back to "/"', { initialRoute: '/gone' }, '/'],
+    [
+      'onUnknownRoute over the fallback-less table',
+      { initialRoute: '/gone', routeTable: { '/about': () => 'about' }, onUnknownRoute: () => 'not found' },
+      '/gone',
+    ],
+  ])('starts on %s', (_case, options, expectedName) => {
+    expect(makeNavigator(options).top.name).toBe(expectedName)
+  })
+
+  it('refuses to start on an unknown route when there is no "/"', () => {
+    expect(() => makeNavigator({ initialRoute: '/gone', routeTable: { '/about': () => 'about' } })).toThrow(
+      'Could not find a generator for route "/gone"',
+    )
+  })
+
+  it('builds unknown names with onUnknownRoute', () => {
+    const navigator = makeNavigator({ onUnknownRoute: (name) => `no page ${name}` })
+    void navigator.pushNamed('/missing')
+    expect(navigator.top.name).toBe('/missing')
+    expect(navigator.top.build()).toBe('no page /missing')
+  })
+
+  it('pops until the predicate accepts the top, telling observers about each route', () => {
+    const log: string[] = []
+    const navigator = makeNavigator({ observers: [recordingObserver(log)] })
+    void navigator.pushNamed('/about')
+    void navigator.push(pageRoute(() => 'a'))
+    void navigator.push(dialogRoute(() => 'b'))
+    log.length = 0
+
+    navigator.popUntil((route) => route.name === '/about')
+
+    expect(log).toEqual(['pop dialog back to page', 'pop page back to /about'])
+    expect(navigator.top.name).toBe('/about')
+  })
+
+  it('lets listeners unsubscribe', () => {
+    const navigator = makeNavigator()
+    const listener = vi.fn()
+    const unsubscribe = navigator.subscribe(listener)
+    void navigator.pushNamed('/about')
+    unsubscribe()
+    navigator.pop()
+    expect(listener).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('Navigator back handlers', () => {
+  it.each([
+    ['all agree', [true, true, true], true],
+    ['the first refuses', [false, true, true], false],
+    ['the last refuses', [true, true, false], false],
+  ])('asks every handler in order when %s', async (_case, answers, expectedPop) => {
+    const navigator = makeNavigator()
+    void navigator.pushNamed('/about')
+    const asked: number[] = []
+    answers.forEach((answer, index) =>
+      navigator.top.addBackHandler(async () => {
+        await Promise.resolve()
+        asked.push(index)
+        return answer
+      }),
+    )
+
+    await expect(navigator.maybePop()).resolves.toBe(expectedPop)
+
+    expect(asked).toEqual([0, 1, 2])
+    expect(navigator.top.name).toBe(expectedPop ? '/' : '/about')
+  })
+
+  it('does not ask a removed handler nor the handlers of routes below', async () => {
+    const navigator = makeNavigator()
+    const belowHandler = vi.fn(() => false)
+    navigator.top.addBackHandler(belowHandler)
+    void navigator.pushNamed('/about')
+    const removeRefusal = navigator.top.addBackHandler(() => false)
+    removeRefusal()
+
+    await expect(navigator.maybePop()).resolves.toBe(true)
+    expect(belowHandler).not.toHaveBeenCalled()
+  })
+
+  it('does not pop a route that is no longer on top once its handlers answer', async () => {
+    const navigator = makeNavigator()
+    void navigator.pushNamed('/about')
+    let answer: (allowed: boolean) => void = () => {}
+    navigator.top.addBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)))
+
+    const popping = navigator.maybePop()
+    void navigator.push(dialogRoute(() => 'confirm'))
+    answer(true)
+
+    await expect(popping).resolves.toBe(false)
+    expect(navigator.routes.map(label)).toEqual(['/', '/about', 'dialog'])
+  })
+})
+
+describe('Navigator local history and system back', () => {
+  function navigatorWithDrawer() {
+    const log: string[] = []
+    const onExitRequest = vi.fn()
+    const navigator = makeNavigator({ observers: [recordingObserver(log)], onExitRequest })
+    void navigator.pushNamed('/about')
+    const backHandler = vi.fn(() => true)
+    navigator.top.addBackHandler(backHandler)
+    const onRemove = vi.fn()
+    navigator.top.addLocalHistoryEntry({ onRemove })
+    log.length = 0
+    return { navigator, log, onRemove, backHandler, onExitRequest }
+  }
+
+  it.each([
+    ['pop', (navigator: Navigator) => navigator.pop()],
+    ['system back', (navigator: Navigator) => navigator.handleSystemBack()],
+  ])('%s closes the local history entry, not the route, without telling observers', async (_case, goBack) => {
+    const { navigator, log, onRemove, backHandler } = navigatorWithDrawer()
+
+    await goBack(navigator)
+
+    expect(onRemove).toHaveBeenCalledTimes(1)
+    expect(navigator.top.name).toBe('/about')
+    expect(navigator.top.hasLocalHistory).toBe(false)
+    expect(backHandler).not.toHaveBeenCalled()
+    expect(log).toEqual([])
+  })
+
+  it('asks the back handlers on the next system back, then requests exit at the first route', async () => {
+    const { navigator, log, backHandler, onExitRequest } = navigatorWithDrawer()
+
+    await navigator.handleSystemBack()
+    await navigator.handleSystemBack()
+    expect(backHandler).toHaveBeenCalledTimes(1)
+    expect(log).toEqual(['pop /about back to /'])
+    expect(onExitRequest).not.toHaveBeenCalled()
+
+    await navigator.handleSystemBack()
+    expect(onExitRequest).toHaveBeenCalledTimes(1)
+    expect(navigator.routes).toHaveLength(1)
+  })
+
+  it('closes a drawer on the first route instead of requesting exit', async () => {
+    const onExitRequest = vi.fn()
+    const navigator = makeNavigator({ onExitRequest })
+    const onRemove = vi.fn()
+    navigator.top.addLocalHistoryEntry({ onRemove })
+
+    await navigator.handleSystemBack()
+
+    expect(onRemove).toHaveBeenCalledTimes(1)
+    expect(onExitRequest).not.toHaveBeenCalled()
+  })
+
+  it('notifies listeners when a local history entry comes and goes', () => {
+    const navigator = makeNavigator()
+    const listener = vi.fn()
+    navigator.subscribe(listener)
+    const entry = navigator.top.addLocalHistoryEntry({ onRemove: () => {} })
+    entry.remove()
+    entry.remove()
+    expect(listener).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react'
+
+import type { NavigatorObserver } from './NavigatorObserver'
+import { pageRoute, type Route } from './Route'
+
+const FALLBACK_ROUTE = '/'
+
+export type RouteBuilder = () => ReactNode
+export type RouteTable = ReadonlyMap<string, RouteBuilder> | Readonly<Record<string, RouteBuilder>>
+
+export interface NavigatorOptions {
+  routeTable: RouteTable
+  /** Pushed at construction; an unknown name falls back to "/" when the table has it. */
+  initialRoute: string
+  /** Attached before the initial route is pushed, so they see that push too. */
+  observers?: readonly NavigatorObserver[]
+  /** Builds the page for a name missing from the table; without it such names throw. */
+  onUnknownRoute?: (name: string) => ReactNode
+  /** System back with nothing left to pop; the host decides what leaving means. */
+  onExitRequest?: () => void
+}
+
+/** A stack of routes, the bottom one being the app's first page. Knows nothing about rendering. */
+export class Navigator {
+  // Replaced, never mutated, so a snapshot of `routes` stays valid for the view.
+  private stack: readonly Route[] = []
+  private readonly observers: NavigatorObserver[]
+  private readonly listeners = new Set<() => void>()
+  private readonly routeTable: RouteTable
+  private readonly onUnknownRoute?: (name: string) => ReactNode
+  private readonly onExitRequest: () => void
+
+  constructor(options: NavigatorOptions) {
+    this.routeTable = options.routeTable
+    this.onUnknownRoute = options.onUnknownRoute
+    this.onExitRequest = options.onExitRequest ?? (() => {})
+    this.observers = [...(options.observers ?? [])]
+    void this.pushNamed(this.initialRouteName(options.initialRoute))
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack
+  }
+
+  get top(): Route {
+    return this.stack[this.stack.length - 1]
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer)
+  }
+
+  /** The listener runs after every change of the stack or of a route's local history. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  /** Resolves with the value the route is popped with. */
+  pushNamed(name: string): Promise<unknown> {
+    return this.push(pageRoute(this.builderFor(name), { name }))
+  }
+
+  push(route: Route): Promise<unknown> {
+    const previous = this.stack.at(-1)
+    route.didPush(() => this.notify())
+    this.stack = [...this.stack, route]
+    for (const observer of this.observers) observer.onRoutePushed(route, previous)
+    this.notify()
+    return route.result
+  }
+
+  /** Whether a route can be popped; the first route never is. */
+  canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  /** Closes the top route's newest local history entry if it has one, else pops the top route. */
+  pop(result?: unknown): void {
+    if (this.top.hasLocalHistory) {
+      this.top.removeLastLocalHistoryEntry()
+      return
+    }
+    if (this.canPop()) this.popTop(result)
+  }
+
+  /**
+   * Like pop, but the top route's back handlers must all agree first (local history entries close
+   * without asking). Answers whether anything was popped.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top
+    if (route.hasLocalHistory) {
+      route.removeLastLocalHistoryEntry()
+      return true
+    }
+    if (!this.canPop() || !(await route.confirmPop())) return false
+    // The stack may have moved on while the handlers were answering; then this back is stale.
+    if (this.top !== route) return false
+    this.popTop(result)
+    return true
+  }
+
+  /** Pops routes (not local history entries) until the predicate accepts the top or only the first is left. */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && !predicate(this.top)) this.popTop(undefined)
+  }
+
+  /** What the phone's back button does. */
+  async handleSystemBack(): Promise<void> {
+    if (this.top.hasLocalHistory || this.canPop()) {
+      await this.maybePop()
+      return
+    }
+    this.onExitRequest()
+  }
+
+  private popTop(result: unknown): void {
+    const route = this.top
+    this.stack = this.stack.slice(0, -1)
+    route.didPop(result)
+    for (const observer of this.observers) observer.onRoutePopped(route, this.top)
+    this.notify()
+  }
+
+  private initialRouteName(requested: string): string {
+    // A stale deep link should open the home page rather than fail the start.
+    return this.findBuilder(requested) || !this.findBuilder(FALLBACK_ROUTE) ? requested : FALLBACK_ROUTE
+  }
+
+  private builderFor(name: string): RouteBuilder {
+    const builder = this.findBuilder(name)
+    if (builder) return builder
+    const onUnknownRoute = this.onUnknownRoute
+    if (onUnknownRoute) return () => onUnknownRoute(name)
+    throw new Error(`Could not find a generator for route "${name}"`)
+  }
+
+  private findBuilder(name: string): RouteBuilder | undefined {
+    const table = this.routeTable
+    if (table instanceof Map) return table.get(name)
+    const record = table as Readonly<Record<string, RouteBuilder>>
+    return Object.hasOwn(record, name) ? record[name] : undefined
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener()
+  }
+}

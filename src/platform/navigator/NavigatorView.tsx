@@ -1,0 +1,92 @@
+import { memo, useCallback, useMemo, useSyncExternalStore, type CSSProperties } from 'react'
+
+import type { Navigator } from './Navigator'
+import { NavigatorContext } from './NavigatorContext'
+import type { Route } from './Route'
+import { RouteContext } from './RouteContext'
+import { useNavigator } from './useNavigator'
+
+const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)'
+
+const ROOT_STYLE: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }
+const PAGE_STYLE: CSSProperties = { position: 'absolute', inset: 0 }
+// isolation gives the layer its own stacking context, so the barrier (z-index -1) paints under the content.
+const POPUP_STYLE: CSSProperties = { ...PAGE_STYLE, isolation: 'isolate' }
+const DIALOG_STYLE: CSSProperties = {
+  ...POPUP_STYLE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}
+const HIDDEN_STYLE: CSSProperties = { visibility: 'hidden' }
+const BARRIER_STYLE: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1 }
+const DIALOG_BARRIER_STYLE: CSSProperties = { ...BARRIER_STYLE, background: DIALOG_BARRIER_COLOR }
+const LAYER_STYLES = { page: PAGE_STYLE, dialog: DIALOG_STYLE, popup: POPUP_STYLE } as const
+
+export interface NavigatorViewProps {
+  navigator: Navigator
+}
+
+/**
+ * Renders every route on the stack, bottom first. Routes stay mounted while covered so a page keeps
+ * its state and scroll offset; pages below the topmost page are hidden with visibility (display:none
+ * would lose the scroll offsets), and everything below the top route is inert.
+ */
+export function NavigatorView({ navigator }: NavigatorViewProps) {
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator])
+  const routes = useSyncExternalStore(subscribe, () => navigator.routes)
+  const topPageIndex = routes.findLastIndex((route) => route.isPageRoute)
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div style={ROOT_STYLE}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            covered={index < routes.length - 1}
+            hidden={index < topPageIndex}
+          />
+        ))}
+      </div>
+    </NavigatorContext>
+  )
+}
+
+interface RouteLayerProps {
+  route: Route
+  /** Some route is above this one. */
+  covered: boolean
+  /** A page is above this route, so nothing of it shows. */
+  hidden: boolean
+}
+
+// Memoised so a push or pop re-renders only the layers whose covered/hidden state changed.
+const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: RouteLayerProps) {
+  const content = useMemo(() => route.build(), [route])
+  const style = hidden ? { ...LAYER_STYLES[route.kind], ...HIDDEN_STYLE } : LAYER_STYLES[route.kind]
+
+  return (
+    <RouteContext value={route}>
+      <div style={style} inert={covered} aria-hidden={covered || undefined}>
+        {route.kind !== 'page' && <Barrier route={route} />}
+        {content}
+      </div>
+    </RouteContext>
+  )
+})
+
+function Barrier({ route }: { route: Route }) {
+  const navigator = useNavigator()
+  const dismiss = () => {
+    // maybePop so the dialog's own back handlers can still refuse.
+    if (route.barrierDismissible && navigator.top === route) void navigator.maybePop()
+  }
+  return (
+    <div
+      role="presentation"
+      style={route.kind === 'dialog' ? DIALOG_BARRIER_STYLE : BARRIER_STYLE}
+      onClick={dismiss}
+    />
+  )
+}

@@ -1,0 +1,83 @@
+import { hashForRoute } from './defaultRouteFromLocation'
+import type { Navigator } from './Navigator'
+
+const ENTRY_KEY = 'navigatorEntry'
+
+type EntryKind = 'base' | 'guard'
+
+/**
+ * Makes the browser's back (and an installed web app's back gesture) the navigator's system back,
+ * and keeps the address's hash on the top named page so a reload or a shared address opens it.
+ *
+ * History scheme: the app owns one "base" entry. While back has something to do inside the app
+ * (a route above the first, or a local history entry such as an open drawer) a "guard" entry sits
+ * on top of it. A back press lands on the base; we push the guard again at once (that is how a
+ * browser back is refused) and run handleSystemBack. When back has nothing left to do, e.g. an
+ * in-app pop returned to the first route, the guard is taken off with history.back(), so the next
+ * press leaves the app the browser's own way: to the previous site in a tab, or closing an installed
+ * app. That is what exiting means in a browser, so the navigator's onExitRequest is not used here.
+ *
+ * Returns a function that stops listening; the history entries are left as they are.
+ */
+export function connectBrowserHistory(navigator: Navigator, browserWindow: Window = window): () => void {
+  const { history, location } = browserWindow
+  // Reconnecting on our own guard (a reload) keeps the entries we made before.
+  let armed = entryKind(history.state) === 'guard'
+  let ownBackPending = false
+
+  if (!entryKind(history.state)) history.replaceState(entryState('base'), '')
+
+  const sync = () => {
+    // Until our own history.back() lands we can't tell which entry is current.
+    if (ownBackPending) return
+    const wanted = navigator.canPop() || navigator.top.hasLocalHistory
+    if (wanted && !armed) {
+      history.pushState(entryState('guard'), '')
+      armed = true
+    } else if (!wanted && armed) {
+      ownBackPending = true
+      armed = false
+      history.back()
+      return
+    }
+    const hash = topNamedPageHash(navigator)
+    if (hash !== undefined && location.hash !== hash) history.replaceState(history.state, '', hash)
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    const kind = entryKind(event.state)
+    const userPressedBack = armed && !ownBackPending && kind === 'base'
+    ownBackPending = false
+    armed = kind === 'guard'
+    // An entry we didn't make (a hash typed into the address bar) becomes the new base.
+    if (!kind) history.replaceState(entryState('base'), '')
+    // While back still has something to do, this pushes the guard again: the browser's move is
+    // refused and the navigator decides what the press means.
+    sync()
+    if (userPressedBack) void navigator.handleSystemBack()
+  }
+
+  browserWindow.addEventListener('popstate', onPopState)
+  const unsubscribe = navigator.subscribe(sync)
+  sync()
+
+  return () => {
+    browserWindow.removeEventListener('popstate', onPopState)
+    unsubscribe()
+  }
+}
+
+function topNamedPageHash(navigator: Navigator): string | undefined {
+  const name = navigator.routes.findLast((route) => route.isPageRoute && route.name !== undefined)?.name
+  return name === undefined ? undefined : hashForRoute(name)
+}
+
+function entryState(kind: EntryKind): Record<string, EntryKind> {
+  return { [ENTRY_KEY]: kind }
+}
+
+function entryKind(state: unknown): EntryKind | undefined {
+  if (typeof state !== 'object' || state === null) return undefined
+  const kind = (state as Record<string, unknown>)[ENTRY_KEY]
+  return kind === 'base' || kind === 'guard' ? kind : undefined
+}

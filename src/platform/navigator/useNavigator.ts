@@ -1,0 +1,11 @@
+import { useContext } from 'react'
+
+import type { Navigator } from './Navigator'
+import { NavigatorContext } from './NavigatorContext'
+
+/** The navigator whose NavigatorView holds the calling component. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('useNavigator must be called inside a NavigatorView')
+  return navigator
+}

@@ -1,0 +1,5 @@
+export { BrowserShare } from './BrowserShare'
+export { copyTextToClipboard } from './copyTextToClipboard'
+export { GENERIC_MEDIA_TYPE, mediaTypeFor } from './mediaTypeFor'
+export { MemoryShare, type ShareRequest } from './MemoryShare'
+export type { FileShareOutcome, Share, SharedFile, TextShareOutcome } from './Share'

@@ -1,0 +1,3 @@
+export { appSnackbars, showSnackbar, USER_NOTICE_MS } from './showSnackbar'
+export { SnackbarHost, type SnackbarHostProps } from './SnackbarHost'
+export { SnackbarQueue, type SnackbarMessage, type SnackbarState } from './SnackbarQueue'

@@ -1,0 +1,3 @@
+export { browserUrlLauncher } from './browserUrlLauncher'
+export { MemoryUrlLauncher } from './MemoryUrlLauncher'
+export type { UrlLauncher } from './UrlLauncher'

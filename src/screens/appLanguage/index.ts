@@ -1,0 +1,26 @@
+export { AppLanguage } from './AppLanguage'
+export { AppLanguageRepository } from './AppLanguageRepository'
+export {
+  appLanguageOptionsProvider,
+  appLanguageRepositoryProvider,
+  appLanguagesProvider,
+  auxiliaryLanguageListProvider,
+  currentAppLanguageProvider,
+  selectedAppLanguageProvider,
+  showsLanguageButtonProvider,
+} from './appLanguageProviders'
+export { AppLanguageScope, type AppLanguageScopeProps } from './AppLanguageScope'
+export { ArrowPopupClipper, toSvgPath, type PathCommand, type Point, type Size } from './ArrowPopupClipper'
+export { CurrentLanguageLabel } from './CurrentLanguageLabel'
+export { LanguageButton } from './LanguageButton'
+export { LanguageButtonFace, type LanguageButtonFaceProps } from './LanguageButtonFace'
+export { LanguageDropdown } from './LanguageDropdown'
+export { LanguageIcon, type LanguageIconProps } from './LanguageIcon'
+export { LanguagePopupContent } from './LanguagePopupContent'
+export { LanguageSetting } from './LanguageSetting'
+export { onLanguageChosen } from './onLanguageChosen'
+export { retryLanguages } from './retryLanguages'
+export { SelectedAppLanguageCubit } from './SelectedAppLanguageCubit'
+export { showLanguagePopup, type LanguagePopupContext } from './showLanguagePopup'
+export { useShowsLanguageButton } from './useShowsLanguageButton'
+export { ProviderScope, useProvider, useProviderContainer } from './scope'

@@ -1,0 +1,7 @@
+import { appLanguagesProvider } from './appLanguageProviders'
+import type { ProviderContainer } from './scope'
+
+/** Asks for the list of languages again, keeping what is shown until the answer arrives. */
+export function retryLanguages(scope: ProviderContainer): void {
+  scope.refresh(appLanguagesProvider)
+}

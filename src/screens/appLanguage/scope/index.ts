@@ -1,0 +1,5 @@
+export { ASYNC_LOADING, asyncData, asyncError, isAsyncLoading, valueOrThrow, type AsyncValue } from './AsyncValue'
+export { futureProvider } from './futureProvider'
+export { Provider, ProviderOverride, type BuildReason, type ProviderRef } from './Provider'
+export { ProviderContainer } from './ProviderContainer'
+export { ProviderScope, useProvider, useProviderContainer, type ProviderScopeProps } from './ProviderScope'

@@ -1,0 +1,23 @@
+import type { Theme } from '@mui/material/styles'
+
+import { dialogRoute, type Navigator } from '../../platform/navigator'
+
+import { LanguagePopup } from './LanguagePopup'
+import type { ProviderContainer } from './scope'
+
+/** What the pop-up takes from the button that opens it. */
+export interface LanguagePopupContext {
+  /** The app's root navigator. */
+  readonly navigator: Navigator
+  /** The provider scope in force at the button, so the pop-up reads the same values. */
+  readonly scope: ProviderContainer
+  /** The theme at the button. */
+  readonly theme: Theme
+  /** The button's element, whose box the pop-up's tab surrounds. */
+  readonly button: HTMLElement
+}
+
+/** Opens the language pop-up over a dimmed barrier; a tap on the barrier closes it. Does not wait. */
+export function showLanguagePopup(context: LanguagePopupContext): void {
+  void context.navigator.push(dialogRoute(() => <LanguagePopup {...context} />, { barrierDismissible: true }))
+}

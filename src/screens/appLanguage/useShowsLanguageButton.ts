@@ -1,0 +1,7 @@
+import { showsLanguageButtonProvider } from './appLanguageProviders'
+import { useProvider } from './scope'
+
+/** Whether an app bar shows `LanguageButton` in place of its title; false without options. */
+export function useShowsLanguageButton(): boolean {
+  return useProvider(showsLanguageButtonProvider)
+}

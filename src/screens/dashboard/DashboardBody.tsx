@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react'
+
+import type { DashboardPageConfig, ThemeData } from '../../config'
+import { alphaOf } from '../../platform/color'
+import { useCubit } from '../../platform/useCubit'
+import { useAppConfig } from '../../shell/AppConfigContext'
+import { TOOLBAR_HEIGHT } from '../../shell/appBar'
+import { CrossFade } from '../../shell/frames/CrossFade'
+import { DashboardSearchResultsView, useSearchBarCubit, useSearchResultsCubit } from '../../shell/search'
+import { useActionContext } from '../../shell/useActionContext'
+import { ShareAction } from '../sharing'
+
+import { CollapsingAppBar, CollapsingAppBarBackground } from './CollapsingAppBar'
+import { DashboardList } from './DashboardList'
+import { resolveDashboardItems } from './resolveDashboardItems'
+import { useBarController } from './useBarController'
+
+const COLUMN_COUNT = 2
+// Both ends are the toolbar height: the bar's driver runs, but the bar never changes size.
+const EXPANDED_HEIGHT = { begin: TOOLBAR_HEIGHT, end: TOOLBAR_HEIGHT } as const
+
+export interface DashboardBodyProps {
+  readonly config: DashboardPageConfig
+  /** The page's theme as the frame chose it. */
+  readonly theme: ThemeData
+  /**
+   * Whether the app-language options ask for the language button in the title place.
+   * @default false
+   */
+  readonly showLanguageButton?: boolean
+  /** The app-language button, shown instead of the page title while `showLanguageButton` is true. */
+  readonly languageButton?: ReactNode
+}
+
+/**
+ * The dashboard's content inside its frame: the collapsing app bar over the grid of tiles,
+ * cross-fading to the search results while there are any.
+ */
+export function DashboardBody({ config, theme, showLanguageButton = false, languageButton }: DashboardBodyProps) {
+  const items = resolveDashboardItems(config, useAppConfig())
+  const actionContext = useActionContext()
+  const { controller, value } = useBarController()
+  useCubit(useSearchBarCubit(), (state) => {
+    if (state.kind === 'SearchActive') controller.forward()
+    else controller.reverse()
+  })
+  const results = useCubit(useSearchResultsCubit())
+
+  const actions = [...config.actions, new ShareAction()]
+  const title = showLanguageButton && languageButton !== undefined ? languageButton : config.title
+  const showLeading = config.navigationStyle !== 'none'
+  // A see-through bar casts no shadow.
+  const elevation = alphaOf(theme.primaryColor) === 0xff ? undefined : 0
+  const expandedHeight = EXPANDED_HEIGHT.begin + (EXPANDED_HEIGHT.end - EXPANDED_HEIGHT.begin) * easeInOut(value)
+
+  return (
+    <CrossFade
+      first={
+        <DashboardList
+          items={items}
+          columnCount={COLUMN_COUNT}
+          header={(scroll) => (
+            <CollapsingAppBar
+              title={title}
+              actions={actions}
+              showLeading={showLeading}
+              elevation={elevation}
+              expandedHeight={expandedHeight}
+              forceElevated={scroll.isContentScrolled}
+              flexibleSpace={<CollapsingAppBarBackground height={TOOLBAR_HEIGHT} />}
+              onSearch={ignoreSearch}
+              actionContext={actionContext}
+              shrinkOffset={scroll.shrinkOffset}
+              // Nothing lies above the bar in its scroll view.
+              overlapsContent={false}
+            />
+          )}
+        />
+      }
+      // The bar lives in the list's scroll view, so nothing lies over the results.
+      second={<DashboardSearchResultsView />}
+      showSecond={results.kind !== 'SearchResultsInitial'}
+    />
+  )
+}
+
+// Nothing on the dashboard searches yet.
+function ignoreSearch(_text: string): void {}
+
+function easeInOut(t: number): number {
+  return t * t * (3 - 2 * t)
+}

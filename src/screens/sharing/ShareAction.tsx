@@ -1,0 +1,21 @@
+import { ListItemText } from '@mui/material'
+
+import type { ActionContext, MenuEntry, PageAction } from '../../config'
+
+import { announceShareOutcome } from './announceShareOutcome'
+import { shareApp } from './shareApp'
+import { ShareAppButton } from './ShareAppButton'
+
+const SHARE_APP_BUTTON = <ShareAppButton />
+const MENU_ENTRY_HEIGHT = 48
+
+/** The dashboard bar's share action; make a new one for each build of the bar. */
+export class ShareAction implements PageAction {
+  readonly iconButton = SHARE_APP_BUTTON
+  readonly menuEntry: MenuEntry = {
+    enabled: true,
+    height: MENU_ENTRY_HEIGHT,
+    content: <ListItemText primary="Share" />,
+    run: (context: ActionContext) => shareApp(context.appConfig).then(announceShareOutcome),
+  }
+}

@@ -1,0 +1,5 @@
+export { announceShareOutcome } from './announceShareOutcome'
+export { ShareAction } from './ShareAction'
+export { shareApp } from './shareApp'
+export { ShareAppButton } from './ShareAppButton'
+export { setSharePlatform, ShareService, type SharePlatform } from './ShareService'

@@ -1,0 +1,80 @@
+import { AppBar, Toolbar } from '@mui/material'
+import { useTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
+
+import type { PageAction } from '../../config'
+import { useCubit } from '../../platform/useCubit'
+import { themeTextCss } from '../muiTheme'
+import { SearchBarCubitProvider, SearchField, useSearchBarCubit } from '../search'
+import { useActionContext } from '../useActionContext'
+
+import { AppBarLeadingButton } from './AppBarLeadingButton'
+import { buildAppBarActions } from './buildAppBarActions'
+
+/** The height of every bar's toolbar. */
+export const TOOLBAR_HEIGHT = 56
+/** The screen's top padding (the status area). */
+export const TOP_PADDING = 'env(safe-area-inset-top, 0px)'
+const TITLE_SPACING = 16
+const FIELD_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_PADDING})`
+
+export interface SearchAppBarProps {
+  /** Whether the bar carries the automatic leading button (drawer button or back arrow). */
+  readonly showLeading: boolean
+  /** The bar's elevation; absent means the default bar elevation. */
+  readonly elevation?: number
+  readonly actions: readonly PageAction[]
+  /** The view in the title place. */
+  readonly title: ReactNode
+  /** Handed to the search field. */
+  readonly onSearch: (text: string) => void
+}
+
+/** A page's app bar with its own search state and the search field laid over its right end. */
+export function SearchAppBar(props: SearchAppBarProps) {
+  return (
+    <SearchBarCubitProvider>
+      <SearchAppBarStack {...props} />
+    </SearchBarCubitProvider>
+  )
+}
+
+function SearchAppBarStack({ showLeading, elevation, actions, title, onSearch }: SearchAppBarProps) {
+  // Rebuilt on each search state, as the field over the bar is.
+  useCubit(useSearchBarCubit())
+  const theme = useTheme()
+  const context = useActionContext()
+  return (
+    <div style={{ position: 'relative', overflow: 'clip' }}>
+      <AppBar
+        position="static"
+        color="primary"
+        // Left out when absent: an explicit undefined would give the paper's elevation, not the bar's.
+        {...(elevation === undefined ? {} : { elevation })}
+        style={{ paddingTop: TOP_PADDING }}
+      >
+        <Toolbar disableGutters style={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+          {showLeading && <AppBarLeadingButton />}
+          <div
+            style={{
+              ...themeTextCss(theme.app, 'titleLarge'),
+              color: 'inherit',
+              flex: 1,
+              minWidth: 0,
+              marginInline: TITLE_SPACING,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </div>
+          {buildAppBarActions(context, actions)}
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: TOP_PADDING, bottom: 0, right: 0 }}>
+        <SearchField onSearch={onSearch} height={FIELD_HEIGHT} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,5 @@
+export { AppBarLeadingButton } from './AppBarLeadingButton'
+export { buildAppBarActions } from './buildAppBarActions'
+export { buildPageAppBar } from './buildPageAppBar'
+export { OverflowMenuButton, type OverflowMenuButtonProps } from './OverflowMenuButton'
+export { SearchAppBar, TOOLBAR_HEIGHT, TOP_PADDING, type SearchAppBarProps } from './SearchAppBar'

@@ -1,0 +1,2 @@
+export { AppDrawerView } from './AppDrawerView'
+export { drawerTheme } from './drawerTheme'

@@ -1,0 +1,102 @@
+import { SwipeableDrawer } from '@mui/material'
+import { ThemeProvider } from '@mui/material/styles'
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+
+import { bannerSlotFor } from '../../ads'
+import type { PageConfig, ThemeData } from '../../config'
+import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
+import { useAppConfig } from '../AppConfigContext'
+import { AppDrawerView } from '../drawer'
+import { toMuiTheme } from '../muiTheme'
+
+import { backgroundDecoration } from './backgroundDecoration'
+import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerContext'
+import { usePostFrameCheck } from './usePostFrameCheck'
+
+/** Width of the strip at the start edge where a swipe opens the drawer. */
+const SWIPE_AREA_WIDTH = 20
+
+export interface FrameShellProps {
+  readonly config: PageConfig
+  /** The frame's accessibility label. */
+  readonly label: string
+  readonly children: (theme: ThemeData) => ReactNode
+}
+
+/** The frame's theme: the page's own, or the app theme when it has none. */
+export function frameTheme(config: PageConfig, appTheme: ThemeData): ThemeData {
+  return config.pageTheme ?? appTheme
+}
+
+/**
+ * What both page frames share: the page's theme over everything, the painted background, the
+ * drawer for "drawer" pages, and the banner slot at the bottom.
+ */
+export function FrameShell({ config, label, children }: FrameShellProps) {
+  usePostFrameCheck()
+  const appConfig = useAppConfig()
+  const theme = frameTheme(config, appConfig.theme)
+  const hasDrawer = config.navigationStyle === 'drawer'
+  const drawer = useRouteDrawer(hasDrawer)
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <FrameDrawerContext.Provider value={drawer.state}>
+        <section
+          aria-label={label}
+          style={{
+            ...backgroundDecoration(undefined, theme.scaffoldBackgroundColor),
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children(theme)}</div>
+          <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>
+          {hasDrawer && (
+            <SwipeableDrawer
+              anchor="left"
+              open={drawer.state.isOpen}
+              onOpen={drawer.state.openDrawer}
+              onClose={drawer.close}
+              swipeAreaWidth={SWIPE_AREA_WIDTH}
+              disableBackdropTransition
+              slotProps={{ paper: { style: { width: 304, maxWidth: '85%' } } }}
+            >
+              <AppDrawerView drawer={appConfig.drawer} />
+            </SwipeableDrawer>
+          )}
+        </section>
+      </FrameDrawerContext.Provider>
+    </ThemeProvider>
+  )
+}
+
+/**
+ * An open drawer is the topmost entry of its page's history, so the system back and the
+ * navigation service's pop close it without popping the page.
+ */
+function useRouteDrawer(hasDrawer: boolean): { state: FrameDrawer; close: () => void } {
+  const route = useRoute()
+  const [isOpen, setOpen] = useState(false)
+  const entry = useRef<LocalHistoryEntry | null>(null)
+
+  const openDrawer = useCallback(() => {
+    if (!hasDrawer || entry.current !== null) return
+    entry.current = route.addLocalHistoryEntry({
+      onRemove: () => {
+        entry.current = null
+        setOpen(false)
+      },
+    })
+    setOpen(true)
+  }, [hasDrawer, route])
+
+  const close = useCallback(() => entry.current?.remove(), [])
+
+  useEffect(() => () => entry.current?.remove(), [])
+
+  const state = useMemo(() => ({ hasDrawer, isOpen, openDrawer }), [hasDrawer, isOpen, openDrawer])
+  return { state, close }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react'
+
+import type { PageConfig, ThemeData } from '../../config'
+import { useCubit } from '../../platform/useCubit'
+import { LanguageButton, useShowsLanguageButton } from '../../screens/appLanguage'
+import { buildPageAppBar, TOOLBAR_HEIGHT, TOP_PADDING } from '../appBar'
+import { SearchResultsProvider, SearchResultsView, useSearchResultsCubit } from '../search'
+
+import { CrossFade } from './CrossFade'
+import { FrameShell } from './FrameShell'
+import { PageOverlaySlot } from './PageOverlaySlot'
+
+export interface PageScaffoldProps {
+  readonly config: PageConfig
+  readonly body: ReactNode
+}
+
+/**
+ * The frame of the About, gallery and web pages: theme, background, drawer and banner slot,
+ * with the page body under the search app bar.
+ */
+export function PageScaffold({ config, body }: PageScaffoldProps) {
+  return (
+    <FrameShell config={config} label={config.displayName}>
+      {(theme) => (
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          <SearchResultsProvider>
+            <PageBody config={config} theme={theme} body={body} />
+          </SearchResultsProvider>
+          <div style={{ position: 'absolute', top: 0, left: 0 }}>
+            <PageOverlaySlot routeName={config.routeName} />
+          </div>
+        </div>
+      )}
+    </FrameShell>
+  )
+}
+
+function PageBody({ config, theme, body }: { config: PageConfig; theme: ThemeData; body: ReactNode }) {
+  const results = useCubit(useSearchResultsCubit())
+  const showsLanguageButton = useShowsLanguageButton()
+  const actions = [...config.actions]
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+      <div style={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_PADDING})`, width: '100%', flexShrink: 0 }}>
+        {buildPageAppBar(config, theme, actions, showsLanguageButton, <LanguageButton />)}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
+        <CrossFade first={body} second={<SearchResultsView />} showSecond={results.kind !== 'SearchResultsInitial'} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,8 @@
+export { backgroundDecoration } from './backgroundDecoration'
+export { CROSS_FADE_MS, CrossFade } from './CrossFade'
+export { DashboardScaffold } from './DashboardScaffold'
+export { FrameDrawerContext, useFrameDrawer, type FrameDrawer } from './FrameDrawerContext'
+export { frameTheme } from './FrameShell'
+export { OverlaySlotContext, OverlaySlotCubit, OverlaySlotIdle, useOverlaySlotCubit } from './OverlaySlotCubit'
+export { PageOverlaySlot } from './PageOverlaySlot'
+export { PageScaffold } from './PageScaffold'

@@ -1,0 +1,53 @@
+import { useTheme } from '@mui/material/styles'
+
+import { cssColor } from '../../platform/color'
+import { useBackHandler } from '../../platform/navigator'
+import { useCubit } from '../../platform/useCubit'
+
+import { HorizontalReveal } from './HorizontalReveal'
+import { onSearchBack } from './onSearchBack'
+import { SearchActive } from './SearchBarState'
+import { useSearchBarCubit } from './SearchBarCubitProvider'
+import { SearchTextField } from './SearchTextField'
+
+const FIELD_FILL = '#FFFFFF'
+const BOTTOM_LINE_WIDTH = 0.3
+
+export interface SearchFieldProps {
+  /** Called with the text whenever the search text changes or is submitted. */
+  readonly onSearch: (text: string) => void
+  /** The field's height: a number of pixels or a CSS length; at most the height it is given. */
+  readonly height: number | string
+}
+
+/**
+ * The search field at the right end of a bar, following the nearest search-bar state: zero
+ * width while closed, sliding open over the whole screen width while open. Its back handler
+ * closes it before the page can be left.
+ */
+export function SearchField({ onSearch, height }: SearchFieldProps) {
+  const theme = useTheme()
+  const cubit = useSearchBarCubit()
+  const state = useCubit(cubit)
+  useBackHandler(() => onSearchBack(cubit, state))
+  const lineColor = cssColor(theme.app.colorScheme.onBackground)
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+      <HorizontalReveal visible={state instanceof SearchActive}>
+        <div
+          style={{
+            display: 'flex',
+            width: '100vw',
+            height,
+            minHeight: 0,
+            boxSizing: 'border-box',
+            backgroundColor: FIELD_FILL,
+            borderBottom: `${BOTTOM_LINE_WIDTH}px solid ${lineColor}`,
+          }}
+        >
+          <SearchTextField onSearch={onSearch} />
+        </div>
+      </HorizontalReveal>
+    </div>
+  )
+}

@@ -1,0 +1,9 @@
+import '@fontsource/roboto/300.css'
+import '@fontsource/lato/400.css'
+import '@fontsource/lato/700.css'
+import './global.css'
+
+import { browserServices } from './browserServices'
+import { main } from './startSequence'
+
+void main(browserServices())

@@ -1,0 +1,14 @@
+export {
+  captureException,
+  resetExceptionReporter,
+  setExceptionReporter,
+  type ErrorHint,
+  type ExceptionReporter,
+} from './captureException'
+export {
+  logAnalyticsEvent,
+  resetAnalyticsSink,
+  setAnalyticsSink,
+  type AnalyticsParameters,
+  type AnalyticsSink,
+} from './logAnalyticsEvent'

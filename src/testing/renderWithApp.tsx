@@ -1,0 +1,44 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { render } from '@testing-library/react'
+import type { ReactNode } from 'react'
+
+import { AppIdentityHolder, buildAppConfig, storeAppIdentity, type AppConfig } from '../config'
+import { Navigator, NavigatorView, type RouteTable } from '../platform/navigator'
+import { AppLanguageScope } from '../screens/appLanguage'
+import { AppConfigProvider } from '../shell/AppConfigContext'
+import { OverlaySlotContext, OverlaySlotCubit } from '../shell/frames/OverlaySlotCubit'
+import { toMuiTheme } from '../shell/muiTheme'
+import { readGeneratedTables } from '../startup/startSequence'
+
+/** The configuration of this app, as the start sequence builds it. */
+export const TEST_APP_CONFIG: AppConfig = buildAppConfig(readGeneratedTables())
+
+export interface RenderWithAppOptions {
+  readonly routeTable: RouteTable
+  readonly initialRoute: string
+  readonly config?: AppConfig
+}
+
+/**
+ * Renders pages on a real navigator under the providers the root gives every screen, for
+ * views that need the whole frame around them.
+ */
+export function renderWithApp({ routeTable, initialRoute, config = TEST_APP_CONFIG }: RenderWithAppOptions) {
+  // The root stores the identity before any frame checks it.
+  if (!AppIdentityHolder.shared.hasIdentity) storeAppIdentity(config)
+  const navigator = new Navigator({ routeTable, initialRoute })
+  const view = render(<AppProviders config={config}>{<NavigatorView navigator={navigator} />}</AppProviders>)
+  return { ...view, navigator, config }
+}
+
+export function AppProviders({ config = TEST_APP_CONFIG, children }: { config?: AppConfig; children: ReactNode }) {
+  return (
+    <AppLanguageScope options={config.appLanguageOptions}>
+      <AppConfigProvider config={config}>
+        <OverlaySlotContext.Provider value={new OverlaySlotCubit()}>
+          <ThemeProvider theme={toMuiTheme(config.theme)}>{children}</ThemeProvider>
+        </OverlaySlotContext.Provider>
+      </AppConfigProvider>
+    </AppLanguageScope>
+  )
+}
