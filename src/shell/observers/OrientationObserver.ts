@@ -6,7 +6,7 @@ import type { RouteStatusCubit } from './RouteStatusCubit'
 export class OrientationObserver implements NavigatorObserver {
   constructor(readonly routeStatusCubit: RouteStatusCubit) {}
 
-  onRoutePushed(route: Route): void {
+  onRoutePushed(route: Route, _previousRoute?: Route): void {
     this.routeStatusCubit.applyRoute(route.name)
   }
 

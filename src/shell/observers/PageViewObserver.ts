@@ -14,7 +14,7 @@ export class PageViewObserver implements NavigatorObserver {
     readonly pagesByRoute: ReadonlyMap<string, PageConfig>,
   ) {}
 
-  onRoutePushed(route: Route): void {
+  onRoutePushed(route: Route, _previousRoute?: Route): void {
     if (route.name !== undefined) this.currentRouteName = route.name
   }
 
