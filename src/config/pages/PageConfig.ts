@@ -53,6 +53,29 @@ export interface PageConfigFields {
   readonly unreadPageFlag3: boolean
 }
 
+// The declared order of the fields: it decides equality, and copies carry exactly these.
+const BASE_KEYS = [
+  'routeName',
+  'icon',
+  'title',
+  'searchType',
+  'subtitle',
+  'searchKeywords',
+  'navigationStyle',
+  'unreadPageFlag1',
+  'actions',
+  'pageTheme',
+  'bannerEnabled',
+  'interstitialEnabled',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'unreadPageList',
+  'nativeAdSettings',
+  'unreadPageFlag2',
+  'unreadPageText',
+  'unreadPageFlag3',
+] as const satisfies readonly (keyof PageConfigFields)[]
+
 /** The value record of one page; `routeName` is both its id and its route. */
 export abstract class PageConfig extends ValueRecord implements PageConfigFields {
   /** The kind's type name, as analytics and error reports name it. */
@@ -62,48 +85,37 @@ export abstract class PageConfig extends ValueRecord implements PageConfigFields
   /** A fixed name per kind; nothing in the app reads it. */
   abstract readonly activityName: string
 
-  readonly routeName: string
-  readonly icon: PageIcon
-  readonly title: string
-  readonly searchType: SearchType
-  readonly subtitle?: string
-  readonly searchKeywords: readonly string[]
-  readonly navigationStyle: string
-  readonly unreadPageFlag1: boolean
-  readonly pageTheme?: ThemeData
-  readonly bannerEnabled: boolean
-  readonly interstitialEnabled: boolean
-  readonly bannerNetworks: readonly string[]
-  readonly interstitialNetworks: readonly string[]
-  readonly unreadPageList: readonly unknown[]
-  readonly nativeAdSettings?: NativeAdSettings
-  readonly unreadPageFlag2: boolean
-  readonly unreadPageText: string
-  readonly unreadPageFlag3: boolean
+  declare readonly routeName: string
+  declare readonly icon: PageIcon
+  declare readonly title: string
+  declare readonly searchType: SearchType
+  declare readonly subtitle?: string
+  declare readonly searchKeywords: readonly string[]
+  declare readonly navigationStyle: string
+  declare readonly unreadPageFlag1: boolean
+  declare readonly pageTheme?: ThemeData
+  declare readonly bannerEnabled: boolean
+  declare readonly interstitialEnabled: boolean
+  declare readonly bannerNetworks: readonly string[]
+  declare readonly interstitialNetworks: readonly string[]
+  declare readonly unreadPageList: readonly unknown[]
+  declare readonly nativeAdSettings?: NativeAdSettings
+  declare readonly unreadPageFlag2: boolean
+  declare readonly unreadPageText: string
+  declare readonly unreadPageFlag3: boolean
   /** The generated `actions` list as stored; read `actions`. */
-  protected readonly storedActions: readonly PageAction[]
+  protected declare readonly storedActions: readonly PageAction[]
 
-  protected constructor(fields: PageConfigFields) {
+  /** Takes the fields named in `keys` (a kind's declared order) from `fields`. */
+  protected constructor(
+    fields: PageConfigFields,
+    private readonly keys: readonly string[],
+  ) {
     super()
-    this.routeName = fields.routeName
-    this.icon = fields.icon
-    this.title = fields.title
-    this.searchType = fields.searchType
-    this.subtitle = fields.subtitle
-    this.searchKeywords = fields.searchKeywords
-    this.navigationStyle = fields.navigationStyle
-    this.unreadPageFlag1 = fields.unreadPageFlag1
-    this.storedActions = fields.actions
-    this.pageTheme = fields.pageTheme
-    this.bannerEnabled = fields.bannerEnabled
-    this.interstitialEnabled = fields.interstitialEnabled
-    this.bannerNetworks = fields.bannerNetworks
-    this.interstitialNetworks = fields.interstitialNetworks
-    this.unreadPageList = fields.unreadPageList
-    this.nativeAdSettings = fields.nativeAdSettings
-    this.unreadPageFlag2 = fields.unreadPageFlag2
-    this.unreadPageText = fields.unreadPageText
-    this.unreadPageFlag3 = fields.unreadPageFlag3
+    for (const key of keys) {
+      const value = (fields as unknown as Record<string, unknown>)[key]
+      Object.defineProperty(this, key === 'actions' ? 'storedActions' : key, { value, enumerable: true })
+    }
   }
 
   /** The page's app-bar actions, in order. */
@@ -111,57 +123,18 @@ export abstract class PageConfig extends ValueRecord implements PageConfigFields
     return this.storedActions
   }
 
-  /** The base fields with `actions` as this kind answers them, in declared order. */
-  protected get baseFields(): readonly unknown[] {
-    return [
-      this.routeName,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.searchKeywords,
-      this.navigationStyle,
-      this.unreadPageFlag1,
-      this.actions,
-      this.pageTheme,
-      this.bannerEnabled,
-      this.interstitialEnabled,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.unreadPageList,
-      this.nativeAdSettings,
-      this.unreadPageFlag2,
-      this.unreadPageText,
-      this.unreadPageFlag3,
-    ]
+  /** Every field in declared order, `actions` as this kind answers them. */
+  get equalityFields(): readonly unknown[] {
+    return this.keys.map((key) => (this as unknown as Record<string, unknown>)[key])
   }
 
-  /** The base fields as given, for copies. */
-  protected get fields(): PageConfigFields {
-    return { ...this.baseFieldsObject(), actions: this.storedActions }
-  }
-
-  private baseFieldsObject(): Omit<PageConfigFields, 'actions'> {
-    return {
-      routeName: this.routeName,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      searchKeywords: this.searchKeywords,
-      navigationStyle: this.navigationStyle,
-      unreadPageFlag1: this.unreadPageFlag1,
-      pageTheme: this.pageTheme,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      unreadPageList: this.unreadPageList,
-      nativeAdSettings: this.nativeAdSettings,
-      unreadPageFlag2: this.unreadPageFlag2,
-      unreadPageText: this.unreadPageText,
-      unreadPageFlag3: this.unreadPageFlag3,
+  /** The fields as given, for copies. */
+  protected fieldValues<F extends PageConfigFields>(): F {
+    const values: Record<string, unknown> = {}
+    for (const key of this.keys) {
+      values[key] = key === 'actions' ? this.storedActions : (this as unknown as Record<string, unknown>)[key]
     }
+    return values as F
   }
 }
 
@@ -173,39 +146,25 @@ export interface WebPageFields extends PageConfigFields {
   readonly unreadWebFlag2: boolean
 }
 
+const WEB_KEYS = [...BASE_KEYS, 'pageUrl', 'isArchive', 'unreadWebFlag1', 'zoomEnabled', 'unreadWebFlag2'] as const
+
 /** A page shown in the web view: a packaged archive file or a web address. */
 export class WebPageConfig extends PageConfig implements WebPageFields {
   readonly kindName = 'WebPageConfig'
   readonly displayName = 'Web view page'
   readonly activityName = 'web_view_activity'
-  readonly pageUrl: string
-  readonly isArchive: boolean
-  readonly unreadWebFlag1: boolean
-  readonly zoomEnabled: boolean
-  readonly unreadWebFlag2: boolean
+  declare readonly pageUrl: string
+  declare readonly isArchive: boolean
+  declare readonly unreadWebFlag1: boolean
+  declare readonly zoomEnabled: boolean
+  declare readonly unreadWebFlag2: boolean
 
   constructor(fields: WebPageFields) {
-    super(fields)
-    this.pageUrl = fields.pageUrl
-    this.isArchive = fields.isArchive
-    this.unreadWebFlag1 = fields.unreadWebFlag1
-    this.zoomEnabled = fields.zoomEnabled
-    this.unreadWebFlag2 = fields.unreadWebFlag2
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [...this.baseFields, this.pageUrl, this.isArchive, this.unreadWebFlag1, this.zoomEnabled, this.unreadWebFlag2]
+    super(fields, WEB_KEYS)
   }
 
   get webFields(): WebPageFields {
-    return {
-      ...this.fields,
-      pageUrl: this.pageUrl,
-      isArchive: this.isArchive,
-      unreadWebFlag1: this.unreadWebFlag1,
-      zoomEnabled: this.zoomEnabled,
-      unreadWebFlag2: this.unreadWebFlag2,
-    }
+    return this.fieldValues<WebPageFields>()
   }
 }
 
@@ -225,35 +184,21 @@ export interface GalleryPageFields extends PageConfigFields {
   readonly unreadGalleryFlag2: boolean
 }
 
+const GALLERY_KEYS = [...BASE_KEYS, 'pictureSource', 'columnCount', 'tileStyle', 'unreadGalleryFlag1', 'unreadGalleryFlag2'] as const
+
 /** A picture gallery. */
 export class GalleryPageConfig extends PageConfig implements GalleryPageFields {
   readonly kindName = 'GalleryPageConfig'
   readonly displayName = 'Gallery page'
   readonly activityName = 'gallery_activity'
-  readonly pictureSource: GallerySource
-  readonly columnCount: number
-  readonly tileStyle: GridTileStyle
-  readonly unreadGalleryFlag1: boolean
-  readonly unreadGalleryFlag2: boolean
+  declare readonly pictureSource: GallerySource
+  declare readonly columnCount: number
+  declare readonly tileStyle: GridTileStyle
+  declare readonly unreadGalleryFlag1: boolean
+  declare readonly unreadGalleryFlag2: boolean
 
   constructor(fields: GalleryPageFields) {
-    super(fields)
-    this.pictureSource = fields.pictureSource
-    this.columnCount = fields.columnCount
-    this.tileStyle = fields.tileStyle
-    this.unreadGalleryFlag1 = fields.unreadGalleryFlag1
-    this.unreadGalleryFlag2 = fields.unreadGalleryFlag2
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      ...this.baseFields,
-      this.pictureSource,
-      this.columnCount,
-      this.tileStyle,
-      this.unreadGalleryFlag1,
-      this.unreadGalleryFlag2,
-    ]
+    super(fields, GALLERY_KEYS)
   }
 }
 
@@ -267,43 +212,35 @@ export interface DashboardPageFields extends PageConfigFields {
   readonly columnCount: number
 }
 
+// The item cache `resolvedItems` sits between the flags and the references, outside equality.
+const DASHBOARD_KEYS = [
+  ...BASE_KEYS,
+  'unreadDashboardFlag1',
+  'appBarHeight',
+  'unreadDashboardFlag2',
+  'unreadDashboardFlag3',
+  'unreadDashboardFlag4',
+  'itemRefs',
+  'columnCount',
+] as const
+
 /** The home page. */
 export class DashboardPageConfig extends PageConfig implements DashboardPageFields {
   readonly kindName = 'DashboardPageConfig'
   readonly displayName = 'Dashboard page'
   readonly activityName = 'dashboard_activity'
-  readonly unreadDashboardFlag1: boolean
-  readonly appBarHeight: number
-  readonly unreadDashboardFlag2: boolean
-  readonly unreadDashboardFlag3: boolean
-  readonly unreadDashboardFlag4: boolean
+  declare readonly unreadDashboardFlag1: boolean
+  declare readonly appBarHeight: number
+  declare readonly unreadDashboardFlag2: boolean
+  declare readonly unreadDashboardFlag3: boolean
+  declare readonly unreadDashboardFlag4: boolean
   /** The resolved items, cached on first use by the dashboard; not part of equality. */
   resolvedItems: readonly DashboardItem[] | undefined = undefined
-  readonly itemRefs: readonly DashboardItemRef[]
-  readonly columnCount: number
+  declare readonly itemRefs: readonly DashboardItemRef[]
+  declare readonly columnCount: number
 
   constructor(fields: DashboardPageFields) {
-    super(fields)
-    this.unreadDashboardFlag1 = fields.unreadDashboardFlag1
-    this.appBarHeight = fields.appBarHeight
-    this.unreadDashboardFlag2 = fields.unreadDashboardFlag2
-    this.unreadDashboardFlag3 = fields.unreadDashboardFlag3
-    this.unreadDashboardFlag4 = fields.unreadDashboardFlag4
-    this.itemRefs = fields.itemRefs
-    this.columnCount = fields.columnCount
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      ...this.baseFields,
-      this.unreadDashboardFlag1,
-      this.appBarHeight,
-      this.unreadDashboardFlag2,
-      this.unreadDashboardFlag3,
-      this.unreadDashboardFlag4,
-      this.itemRefs,
-      this.columnCount,
-    ]
+    super(fields, DASHBOARD_KEYS)
   }
 }
 
@@ -314,31 +251,27 @@ export interface AboutPageFields extends PageConfigFields {
   readonly aboutActions: readonly PageAction[]
 }
 
+// The developer page's address takes no part in equality; `actions` stands for `aboutActions`.
+const ABOUT_KEYS = [...BASE_KEYS, 'publisherName', 'unreadAboutList'] as const
+
 /** The About page. Its `actions` are its `aboutActions`. */
 export class AboutPageConfig extends PageConfig implements AboutPageFields {
   readonly kindName = 'AboutPageConfig'
   readonly displayName = 'About page'
   readonly activityName = 'about_activity'
-  readonly publisherName: string
+  declare readonly publisherName: string
   readonly developerPageUrl: string
-  readonly unreadAboutList: readonly unknown[]
+  declare readonly unreadAboutList: readonly unknown[]
   readonly aboutActions: readonly PageAction[]
 
   constructor(fields: AboutPageFields) {
-    super(fields)
-    this.publisherName = fields.publisherName
+    super(fields, ABOUT_KEYS)
     this.developerPageUrl = fields.developerPageUrl
-    this.unreadAboutList = fields.unreadAboutList
     this.aboutActions = fields.aboutActions
   }
 
   override get actions(): readonly PageAction[] {
     return this.aboutActions
-  }
-
-  // The developer page's address takes no part in equality.
-  get equalityFields(): readonly unknown[] {
-    return [...this.baseFields, this.publisherName, this.unreadAboutList]
   }
 }
 
