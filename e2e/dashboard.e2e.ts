@@ -145,9 +145,14 @@ describe('the About page', () => {
     await about.getByText('VERSION 2.74.2 / 2.1.1', { exact: true }).waitFor()
     await about.getByText('Dravo Lint Lyrics', { exact: true }).waitFor()
     await about.getByText('Merulaki', { exact: true }).waitFor()
-    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor()
     await screenshot(app.page, 'about')
     expect(app.errors).toEqual([])
+
+    // The button opens the publisher's hub page outside the app.
+    const opened = app.context.waitForEvent('page')
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click()
+    await opened
+    await waitUntil(() => app.blockedRequests.some((url) => url.endsWith('/hub/5b2c8e0f7a91d3c6e4f0a8b2d7c1e395/')), 'the hub page')
     await app.context.close()
   })
 })

@@ -30,6 +30,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface AppPage {
   readonly page: Page
   readonly context: BrowserContext
+  /** Addresses off this machine that the app tried to reach; none of them was let through. */
+  readonly blockedRequests: string[]
   /** Console errors and uncaught page errors seen so far. */
   readonly errors: string[]
   /** Every console line seen so far. */
@@ -55,6 +57,15 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     isMobile: true,
   })
   context.setDefaultTimeout(10_000)
+  // Tests talk only to this machine: anything else is recorded and refused.
+  const blockedRequests: string[] = []
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) => {
+      blockedRequests.push(route.request().url())
+      return route.abort('blockedbyclient')
+    },
+  )
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []
@@ -65,7 +76,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
-  return { page, context, errors, consoleLines }
+  return { page, context, blockedRequests, errors, consoleLines }
 }
 
 export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): string {
@@ -78,4 +89,9 @@ export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) })
+}
+
+function isLoopback(url: URL): boolean {
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]'
 }
