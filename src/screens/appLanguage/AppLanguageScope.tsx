@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react'
 import type { AppLanguageOptions } from '../../config'
 
 import { appLanguageOptionsProvider } from './appLanguageProviders'
-import { ProviderScope } from './scope'
+import { ProviderScope } from '../../platform/providerScope'
 
 export interface AppLanguageScopeProps {
   /** The root's one override: `AppConfig.appLanguageOptions`, absent in this app. */

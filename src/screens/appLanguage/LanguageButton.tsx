@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles'
 import { useNavigator } from '../../platform/navigator'
 
 import { LanguageButtonFace } from './LanguageButtonFace'
-import { useProviderContainer } from './scope'
+import { useProviderContainer } from '../../platform/providerScope'
 import { showLanguagePopup } from './showLanguagePopup'
 
 /** The app bar's language control, in place of the page title; a tap opens the pop-up. */

@@ -7,7 +7,7 @@ import type { AppLanguage } from './AppLanguage'
 import { appLanguagesProvider, currentAppLanguageProvider, selectedAppLanguageProvider } from './appLanguageProviders'
 import { onLanguageChosen } from './onLanguageChosen'
 import { retryLanguages } from './retryLanguages'
-import { useProvider, useProviderContainer } from './scope'
+import { useProvider, useProviderContainer } from '../../platform/providerScope'
 
 /**
  * The languages to choose from: a progress indicator while they first load, a button to ask

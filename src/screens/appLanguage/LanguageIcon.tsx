@@ -6,7 +6,7 @@ import { cssColor } from '../../platform/color'
 import { useCubit } from '../../platform/useCubit'
 
 import { currentAppLanguageProvider, selectedAppLanguageProvider } from './appLanguageProviders'
-import { useProvider } from './scope'
+import { useProvider } from '../../platform/providerScope'
 
 const GLYPH_SIZE = 18
 const PROGRESS_BOX = 16

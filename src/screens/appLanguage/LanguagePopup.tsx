@@ -7,7 +7,7 @@ import { useNavigator } from '../../platform/navigator'
 import { ArrowPopupClipper, toSvgPath, type Point, type Size } from './ArrowPopupClipper'
 import { LanguageButtonFace } from './LanguageButtonFace'
 import { LanguagePopupContent } from './LanguagePopupContent'
-import { ProviderScope } from './scope'
+import { ProviderScope } from '../../platform/providerScope'
 import type { LanguagePopupContext } from './showLanguagePopup'
 
 interface PopupLayout {

@@ -9,7 +9,7 @@ import {
   selectedAppLanguageProvider,
 } from './appLanguageProviders'
 import { onLanguageChosen } from './onLanguageChosen'
-import { asyncError, ProviderContainer } from './scope'
+import { asyncError, ProviderContainer } from '../../platform/providerScope'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -2,7 +2,7 @@ import type { AppLanguageOptions } from '../../config'
 
 import type { AppLanguage } from './AppLanguage'
 import { AppLanguageRepository } from './AppLanguageRepository'
-import { futureProvider, isAsyncLoading, Provider } from './scope'
+import { futureProvider, isAsyncLoading, Provider } from '../../platform/providerScope'
 import { SelectedAppLanguageCubit } from './SelectedAppLanguageCubit'
 
 /** The app-language settings; absent unless the root scope overrides it. */

@@ -1,6 +1,6 @@
 import type { AppLanguage } from './AppLanguage'
 import { auxiliaryLanguageListProvider } from './appLanguageProviders'
-import { valueOrThrow, type ProviderContainer } from './scope'
+import { valueOrThrow, type ProviderContainer } from '../../platform/providerScope'
 
 /** The dropdown's change handler. Choosing a language changes nothing yet. */
 export function onLanguageChosen(scope: ProviderContainer, _language: AppLanguage): void {

@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles'
 import { dialogRoute, type Navigator } from '../../platform/navigator'
 
 import { LanguagePopup } from './LanguagePopup'
-import type { ProviderContainer } from './scope'
+import type { ProviderContainer } from '../../platform/providerScope'
 
 /** What the pop-up takes from the button that opens it. */
 export interface LanguagePopupContext {

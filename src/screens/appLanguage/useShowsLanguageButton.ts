@@ -1,5 +1,5 @@
 import { showsLanguageButtonProvider } from './appLanguageProviders'
-import { useProvider } from './scope'
+import { useProvider } from '../../platform/providerScope'
 
 /** Whether an app bar shows `LanguageButton` in place of its title; false without options. */
 export function useShowsLanguageButton(): boolean {
