@@ -4,7 +4,7 @@ import { ScrollController } from '../platform/ScrollController'
 import type { PageConfig } from './pages'
 import { albumsPageTable, otherAppsPageTable, songsPageTable, wallpaperPageTable } from './tables/pageTables'
 import { ASSET_ROOT } from './tables/routes'
-import { appTextStyles, type ColorScheme, type IconThemeData, type TextTheme } from './theme'
+import { appTextStyles, pageColorSchemeTable, type ColorScheme, type IconThemeData, type TextTheme } from './theme'
 
 /** One drawer entry: it shows and opens its page. */
 export interface DrawerPageItem {
@@ -52,21 +52,8 @@ export const drawerTable = lazyValue(
       ],
       'Dravo Lint',
       'Lyrics App',
-      Object.freeze({
-        brightness: 'light',
-        primary: 0xff215168,
-        onPrimary: 0xffffffff,
-        primaryContainer: 0xff15473a,
-        secondary: 0xff265795,
-        onSecondary: 0xff000000,
-        secondaryContainer: 0xff1e4478,
-        error: 0xffb00020,
-        onError: 0xffffffff,
-        background: 0xfff7f3f1,
-        onBackground: 0xff000000,
-        surface: 0xffb5daea,
-        onSurface: 0xff000000,
-      }),
+      // The page colour scheme with a primary and a background of its own.
+      Object.freeze({ ...pageColorSchemeTable(), primary: 0xff215168, background: 0xfff7f3f1 }),
       `${ASSET_ROOT}/file_1700615667203.png`,
       appTextStyles(0xff000000),
       Object.freeze({ size: 34, color: 0xff000000, opacity: 1.0 }),

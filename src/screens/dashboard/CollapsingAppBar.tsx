@@ -1,16 +1,13 @@
 import { AppBar, Toolbar } from '@mui/material'
-import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 
 import type { ActionContext, PageAction } from '../../config'
-import { AppBarLeadingButton, buildAppBarActions, TOOLBAR_HEIGHT, TOP_PADDING } from '../../shell/appBar'
-import { themeTextCss } from '../../shell/muiTheme'
+import { AppBarContent, TOOLBAR_HEIGHT, TOP_PADDING } from '../../shell/appBar'
 import { SearchField } from '../../shell/search'
 
 /** The bar's elevation when raised and none is given. */
 export const DEFAULT_BAR_ELEVATION = 4
 
-const TITLE_SPACING = 16
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode
@@ -58,7 +55,6 @@ export function barElevation(bar: {
  */
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const { title, actions, showLeading, expandedHeight, flexibleSpace, onSearch, actionContext, shrinkOffset } = props
-  const theme = useTheme()
   return (
     <div
       style={{
@@ -84,21 +80,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
             opacity: toolbarOpacity(shrinkOffset, expandedHeight),
           }}
         >
-          {showLeading && <AppBarLeadingButton />}
-          <div
-            style={{
-              ...themeTextCss(theme.app, 'titleLarge', 'primaryTextTheme'),
-              flex: 1,
-              minWidth: 0,
-              marginInline: TITLE_SPACING,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </div>
-          {buildAppBarActions(actionContext, actions)}
+          <AppBarContent showLeading={showLeading} title={title} actions={actions} actionContext={actionContext} />
         </Toolbar>
       </AppBar>
       {/* No width of its own: the closed field takes no touches from the bar below it. */}

@@ -1,21 +1,17 @@
 import { AppBar, Toolbar } from '@mui/material'
-import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 
 import type { PageAction } from '../../config'
 import { useCubit } from '../../platform/useCubit'
-import { themeTextCss } from '../muiTheme'
 import { SearchBarCubitProvider, SearchField, useSearchBarCubit } from '../search'
 import { useActionContext } from '../useActionContext'
 
-import { AppBarLeadingButton } from './AppBarLeadingButton'
-import { buildAppBarActions } from './buildAppBarActions'
+import { AppBarContent } from './AppBarContent'
 
 /** The height of every bar's toolbar. */
 export const TOOLBAR_HEIGHT = 56
 /** The screen's top padding (the status area). */
 export const TOP_PADDING = 'env(safe-area-inset-top, 0px)'
-const TITLE_SPACING = 16
 const FIELD_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_PADDING})`
 
 export interface SearchAppBarProps {
@@ -42,7 +38,6 @@ export function SearchAppBar(props: SearchAppBarProps) {
 function SearchAppBarStack({ showLeading, elevation, actions, title, onSearch }: SearchAppBarProps) {
   // Rebuilt on each search state, as the field over the bar is.
   useCubit(useSearchBarCubit())
-  const theme = useTheme()
   const context = useActionContext()
   return (
     <div style={{ position: 'relative', overflow: 'clip' }}>
@@ -54,22 +49,7 @@ function SearchAppBarStack({ showLeading, elevation, actions, title, onSearch }:
         style={{ paddingTop: TOP_PADDING }}
       >
         <Toolbar disableGutters style={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
-          {showLeading && <AppBarLeadingButton />}
-          <div
-            style={{
-              ...themeTextCss(theme.app, 'titleLarge'),
-              color: 'inherit',
-              flex: 1,
-              minWidth: 0,
-              marginInline: TITLE_SPACING,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </div>
-          {buildAppBarActions(context, actions)}
+          <AppBarContent showLeading={showLeading} title={title} actions={actions} actionContext={context} />
         </Toolbar>
       </AppBar>
       <div style={{ position: 'absolute', top: TOP_PADDING, bottom: 0, right: 0 }}>

@@ -1,3 +1,4 @@
+export { AppBarContent, type AppBarContentProps } from './AppBarContent'
 export { AppBarLeadingButton } from './AppBarLeadingButton'
 export { buildAppBarActions } from './buildAppBarActions'
 export { buildPageAppBar } from './buildPageAppBar'
