@@ -1,5 +1,5 @@
-import { DASHBOARD_ROUTE, DashboardPageConfig, NATIVE_KIND, NativeAdPlacement, NativeAdSettings } from '../config'
-import { pageBase } from '../config/tables/pageBase'
+import { NATIVE_KIND, NativeAdPlacement, NativeAdSettings } from '../config'
+import { dashboardConfigWith } from '../testing/fixtures'
 
 import { NativeAdRegistry } from './NativeAdRegistry'
 import { chooseNativePlacement, pickNativePlacement } from './pickNativePlacement'
@@ -13,28 +13,6 @@ function registryOf(placements: readonly NativeAdPlacement[]): NativeAdRegistry 
   return registry
 }
 
-function dashboardWith(nativeAdSettings: NativeAdSettings | undefined): DashboardPageConfig {
-  return new DashboardPageConfig({
-    ...pageBase({
-      routeName: DASHBOARD_ROUTE,
-      title: 'Dashboard',
-      iconCodePoint: 0xf00a,
-      navigationStyle: 'drawer',
-      bannerEnabled: false,
-      interstitialEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      nativeAdSettings,
-    }),
-    unreadDashboardFlag1: true,
-    appBarHeight: 56,
-    unreadDashboardFlag2: false,
-    unreadDashboardFlag3: false,
-    unreadDashboardFlag4: false,
-    itemRefs: [],
-    columnCount: 2,
-  })
-}
 
 describe('pickNativePlacement', () => {
   it.each([
@@ -47,7 +25,7 @@ describe('pickNativePlacement', () => {
     },
   ])('answers no slot when $name', ({ settings, placements }) => {
     const registry = registryOf(placements)
-    const dashboard = dashboardWith(settings)
+    const dashboard = dashboardConfigWith({ nativeAdSettings: settings })
     const onAdFailed = vi.fn()
 
     expect(chooseNativePlacement(registry, dashboard)).toBeUndefined()
@@ -61,7 +39,7 @@ describe('pickNativePlacement', () => {
   ])('picks by a uniform shuffle of the accepted placements (draw $draw)', ({ draw, picked }) => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(draw)
     try {
-      const dashboard = dashboardWith(new NativeAdSettings(['facebookNative', NATIVE_KIND]))
+      const dashboard = dashboardConfigWith({ nativeAdSettings: new NativeAdSettings(['facebookNative', NATIVE_KIND]) })
       expect(chooseNativePlacement(registryOf([FIRST, SECOND]), dashboard)).toBe(picked)
     } finally {
       random.mockRestore()

@@ -2,16 +2,15 @@ import { ThemeProvider } from '@mui/material/styles'
 import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
-import { AppIdentityHolder, buildAppConfig, storeAppIdentity, type AppConfig } from '../config'
+import { AppIdentityHolder, storeAppIdentity, type AppConfig } from '../config'
 import { Navigator, NavigatorView, type RouteTable } from '../platform/navigator'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppConfigProvider } from '../shell/AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from '../shell/frames/OverlaySlotCubit'
 import { toMuiTheme } from '../shell/muiTheme'
-import { readGeneratedTables } from '../startup/startSequence'
+import { TEST_APP_CONFIG } from './fixtures'
 
-/** The configuration of this app, as the start sequence builds it. */
-export const TEST_APP_CONFIG: AppConfig = buildAppConfig(readGeneratedTables())
+export { TEST_APP_CONFIG }
 
 export interface RenderWithAppOptions {
   readonly routeTable: RouteTable

@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { aboutPageTable, buildAppConfig } from '../../config'
+import { aboutPageTable } from '../../config'
 import { ScrollController } from '../../platform/ScrollController'
 import { MemoryUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher'
 import { AppConfigProvider } from '../../shell/AppConfigContext'
 import { toMuiTheme } from '../../shell/muiTheme'
-import { readGeneratedTables } from '../../startup/startSequence'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 import { setUrlLauncher } from '../../web/launchExternalUrl'
 
 import { AboutBody } from './AboutBody'
@@ -21,7 +21,7 @@ describe('the About page body', () => {
   })
 
   function renderBody(scrollController = new ScrollController()) {
-    const appConfig = buildAppConfig(readGeneratedTables())
+    const appConfig = TEST_APP_CONFIG
     const config = aboutPageTable()
     render(
       <AppConfigProvider config={appConfig}>

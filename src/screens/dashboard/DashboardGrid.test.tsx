@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 
-import { buildAppConfig, dashboardPageTable, NativeAdTile, type DashboardItem } from '../../config'
+import { dashboardPageTable, NativeAdTile, type DashboardItem } from '../../config'
 import { Navigator, NavigatorView } from '../../platform/navigator'
-import { readGeneratedTables } from '../../startup/startSequence'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { DashboardGrid } from './DashboardGrid'
 import { resolveDashboardItems } from './resolveDashboardItems'
@@ -36,7 +36,7 @@ describe('DashboardGrid', () => {
   it('drops exactly the failed card from its own copy and leaves the resolved list alone', async () => {
     const user = userEvent.setup()
     const dashboard = dashboardPageTable()
-    const resolved = resolveDashboardItems(dashboard, buildAppConfig(readGeneratedTables()))
+    const resolved = resolveDashboardItems(dashboard, TEST_APP_CONFIG)
     const nativeCard = resolved[3] as NativeAdTile
     // A second card with the same fields: equal in every field, yet a different card.
     const twin = new NativeAdTile({ dashboard, shape: nativeCard.shape, margin: nativeCard.margin })
@@ -61,7 +61,7 @@ describe('DashboardGrid', () => {
 
   it('removes nothing when a card that is already gone reports a failure again', async () => {
     const user = userEvent.setup()
-    const resolved = resolveDashboardItems(dashboardPageTable(), buildAppConfig(readGeneratedTables()))
+    const resolved = resolveDashboardItems(dashboardPageTable(), TEST_APP_CONFIG)
     renderGrid(resolved)
     const [reportOfGoneCard] = slotFailures
     await user.click(screen.getByRole('button', { name: 'fail ad' }))
@@ -73,7 +73,7 @@ describe('DashboardGrid', () => {
   })
 
   it('lays every item out as a square spanning both columns', () => {
-    renderGrid(resolveDashboardItems(dashboardPageTable(), buildAppConfig(readGeneratedTables())))
+    renderGrid(resolveDashboardItems(dashboardPageTable(), TEST_APP_CONFIG))
     for (const card of cards()) expect(card).toHaveStyle({ gridColumn: 'span 2', aspectRatio: '2 / 2' })
   })
 })

@@ -1,6 +1,5 @@
 import {
   ALBUMS_ROUTE,
-  buildAppConfig,
   DASHBOARD_ROUTE,
   DashboardPageConfig,
   NATIVE_AD_CARD_ID,
@@ -8,37 +7,13 @@ import {
   OTHER_APPS_ROUTE,
   SONGS_ROUTE,
   WALLPAPER_ROUTE,
-  type DashboardItemRef,
 } from '../../config'
-import { pageBase } from '../../config/tables/pageBase'
-import { readGeneratedTables } from '../../startup/startSequence'
+import { dashboardConfigWith, TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { resolveDashboardItems } from './resolveDashboardItems'
 
-const appConfig = buildAppConfig(readGeneratedTables())
+const appConfig = TEST_APP_CONFIG
 
-// A dashboard of its own per test, so each starts with an empty cache.
-function dashboardWith(itemRefs: readonly DashboardItemRef[]): DashboardPageConfig {
-  return new DashboardPageConfig({
-    ...pageBase({
-      routeName: DASHBOARD_ROUTE,
-      title: 'Dashboard',
-      iconCodePoint: 0xf00a,
-      navigationStyle: 'drawer',
-      bannerEnabled: false,
-      interstitialEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-    }),
-    unreadDashboardFlag1: true,
-    appBarHeight: 56,
-    unreadDashboardFlag2: false,
-    unreadDashboardFlag3: false,
-    unreadDashboardFlag4: false,
-    itemRefs,
-    columnCount: 2,
-  })
-}
 
 function itemOf(routeName: string, key: string) {
   return appConfig.pages.find((entry) => entry.config.routeName === routeName)!.dashboardItems.get(key)
@@ -55,7 +30,7 @@ describe('resolveDashboardItems', () => {
       { routeName: ALBUMS_ROUTE, itemKey: DASHBOARD_ROUTE },
     ]
 
-    const items = resolveDashboardItems(dashboardWith(refs), appConfig)
+    const items = resolveDashboardItems(dashboardConfigWith({ itemRefs: refs }), appConfig)
 
     expect(items).toHaveLength(refs.length)
     items.forEach((item, index) => expect(item).toBe(itemOf(refs[index]!.routeName, refs[index]!.itemKey)))
@@ -63,7 +38,7 @@ describe('resolveDashboardItems', () => {
   })
 
   it('resolves once and serves the same list object afterwards', () => {
-    const config = dashboardWith([{ routeName: SONGS_ROUTE, itemKey: DASHBOARD_ROUTE }])
+    const config = dashboardConfigWith({ itemRefs: [{ routeName: SONGS_ROUTE, itemKey: DASHBOARD_ROUTE }] })
 
     const first = resolveDashboardItems(config, appConfig)
     // A configuration that no longer holds the page would fail if the list were resolved again.
@@ -75,7 +50,7 @@ describe('resolveDashboardItems', () => {
 
   it('gives the generated dashboard its five items, the native-ad card fourth', () => {
     const generated = appConfig.pages.find((entry) => entry.kind === 'dashboard')!.config as DashboardPageConfig
-    const items = resolveDashboardItems(dashboardWith(generated.itemRefs), appConfig)
+    const items = resolveDashboardItems(dashboardConfigWith({ itemRefs: generated.itemRefs }), appConfig)
     expect(items.map((item) => (item.kind === 'DashboardTile' ? item.target.routeName : item.kind))).toEqual([
       SONGS_ROUTE,
       ALBUMS_ROUTE,
@@ -89,10 +64,10 @@ describe('resolveDashboardItems', () => {
     { name: 'a route of no page', routeName: '/missing' },
     { name: 'a route differing only in letter case', routeName: SONGS_ROUTE.toUpperCase() },
   ])('fails with "No element" for $name and stores nothing', ({ routeName }) => {
-    const config = dashboardWith([
+    const config = dashboardConfigWith({ itemRefs: [
       { routeName: SONGS_ROUTE, itemKey: DASHBOARD_ROUTE },
       { routeName, itemKey: DASHBOARD_ROUTE },
-    ])
+    ] })
 
     expect(() => resolveDashboardItems(config, appConfig)).toThrow(new Error('No element'))
     expect(config.resolvedItems).toBeUndefined()

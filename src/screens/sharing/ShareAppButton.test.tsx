@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { buildAppConfig, type AppConfig } from '../../config'
+import { type AppConfig } from '../../config'
 import { MemoryTempFiles } from '../../platform/files'
 import type { Navigator } from '../../platform/navigator'
 import { MemoryShare } from '../../platform/share'
 import { appSnackbars, SnackbarHost } from '../../platform/snackbar'
 import { AppConfigProvider } from '../../shell/AppConfigContext'
-import { readGeneratedTables } from '../../startup/startSequence'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { ShareAction } from './ShareAction'
 import { setSharePlatform, type SharePlatform } from './ShareService'
@@ -45,7 +45,7 @@ describe('sharing the app from the bar', () => {
 
   it('shares through the sheet and shows nothing else', async () => {
     const share = useShare(true)
-    renderBar(buildAppConfig(readGeneratedTables()))
+    renderBar(TEST_APP_CONFIG)
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }))
 
@@ -56,7 +56,7 @@ describe('sharing the app from the bar', () => {
   it('tells the user for four seconds that the link was copied when there is no share sheet', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     useShare(false)
-    renderBar(buildAppConfig(readGeneratedTables()))
+    renderBar(TEST_APP_CONFIG)
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }))
 
@@ -69,7 +69,7 @@ describe('sharing the app from the bar', () => {
 
   it('shares with the bar context when the overflow entry is chosen', async () => {
     const share = useShare(false)
-    const config = buildAppConfig(readGeneratedTables())
+    const config = TEST_APP_CONFIG
     const action = renderBar(config)
 
     await act(() => Promise.resolve(action.menuEntry.run({ appConfig: config, navigator: {} as Navigator })))

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { buildAppConfig } from '../../config'
 import { MemoryTempFiles } from '../../platform/files'
 import { MemoryShare } from '../../platform/share'
-import { readGeneratedTables } from '../../startup/startSequence'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { shareApp } from './shareApp'
 import { setSharePlatform, ShareService, type SharePlatform } from './ShareService'
@@ -25,7 +24,7 @@ describe('sharing', () => {
 
   describe('shareApp', () => {
     it('shares the store address alone, with the recommendation as its subject', async () => {
-      await shareApp(buildAppConfig(readGeneratedTables()))
+      await shareApp(TEST_APP_CONFIG)
 
       expect(share.requests).toEqual([
         {
@@ -37,7 +36,7 @@ describe('sharing', () => {
     })
 
     it('appends the application id without encoding it', async () => {
-      const config = { ...buildAppConfig(readGeneratedTables()), applicationId: 'a.b&c=d' }
+      const config = { ...TEST_APP_CONFIG, applicationId: 'a.b&c=d' }
 
       await shareApp(config)
 

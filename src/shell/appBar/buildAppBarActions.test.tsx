@@ -5,27 +5,17 @@ import userEvent from '@testing-library/user-event'
 
 import {
   appThemeTable,
-  buildAppConfig,
-  builderServiceTable,
-  drawerTable,
   type ActionContext,
   type PageAction,
 } from '../../config'
 import { Navigator } from '../../platform/navigator'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 import { toMuiTheme } from '../muiTheme'
 
 import { buildAppBarActions } from './buildAppBarActions'
 
 function testContext(): ActionContext {
-  const appConfig = buildAppConfig({
-    pages: [],
-    theme: appThemeTable(),
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    drawer: drawerTable(),
-    nativePlacements: [],
-    builderService: builderServiceTable(),
-  })
+  const appConfig = TEST_APP_CONFIG
   return { navigator: new Navigator({ routeTable: { '/': () => null }, initialRoute: '/' }), appConfig }
 }
 

@@ -7,30 +7,20 @@ import type { ReactNode } from 'react'
 import {
   aboutPageTable,
   appThemeTable,
-  buildAppConfig,
-  builderServiceTable,
-  drawerTable,
   songsPageTable,
   WebPageConfig,
   type PageAction,
   type ThemeData,
 } from '../../config'
 import { Navigator, NavigatorView } from '../../platform/navigator'
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
 import { AppConfigProvider } from '../AppConfigContext'
 import { FrameDrawerContext, type FrameDrawer } from '../frames/FrameDrawerContext'
 import { toMuiTheme } from '../muiTheme'
 
 import { buildPageAppBar } from './buildPageAppBar'
 
-const APP_CONFIG = buildAppConfig({
-  pages: [],
-  theme: appThemeTable(),
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  drawer: drawerTable(),
-  nativePlacements: [],
-  builderService: builderServiceTable(),
-})
+const APP_CONFIG = TEST_APP_CONFIG
 
 interface PageOptions {
   /** The page lies above a home page, as one opened from the dashboard. */
