@@ -60,16 +60,21 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = Object.freeze({
 /** The query parameter that carries a profile. */
 export const DEVICE_PROFILE_PARAMETER = 'device'
 
-type FieldCheck = (value: unknown) => boolean
+/** Answers what is wrong with a field's value, or undefined when it is fine. */
+type FieldCheck = (value: unknown) => string | undefined
 
-const isNumber: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value)
-const isBoolean: FieldCheck = (value) => typeof value === 'boolean'
+const isNumber: FieldCheck = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? undefined : `is not a number (${shortText(value)})`
+const isBoolean: FieldCheck = (value) =>
+  typeof value === 'boolean' ? undefined : `is not true or false (${shortText(value)})`
 const oneOf =
   (values: readonly string[]): FieldCheck =>
   (value) =>
     typeof value === 'string' && values.includes(value)
+      ? undefined
+      : `is not one of ${values.map((entry) => `"${entry}"`).join(', ')} (${shortText(value)})`
 
-const FIELD_CHECKS: Record<keyof DeviceProfile, FieldCheck> = {
+const FIELD_CHECKS: Readonly<Record<keyof DeviceProfile, FieldCheck>> = {
   androidSdk: isNumber,
   adInitLatencyMs: isNumber,
   bannerFill: isBoolean,
@@ -90,6 +95,9 @@ const FIELD_CHECKS: Record<keyof DeviceProfile, FieldCheck> = {
   analyticsChannel: isBoolean,
 }
 
+/** How much of a value or of the profile's text a warning repeats. */
+const QUOTE_LIMIT = 80
+
 /**
  * Reads a profile from its JSON text. Text that is not a JSON object gives the defaults;
  * a field of the wrong type or an unknown field keeps the default for that field. Every
@@ -104,23 +112,35 @@ export function parseDeviceProfile(
   try {
     parsed = JSON.parse(text)
   } catch {
-    warn(`Device profile is not valid JSON, using the defaults: ${text}`)
+    warn(`Device profile is not valid JSON, using the defaults: ${cut(text)}`)
     return DEFAULT_DEVICE_PROFILE
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    warn(`Device profile must be a JSON object, using the defaults: ${text}`)
+    warn(`Device profile must be a JSON object, using the defaults: ${cut(text)}`)
     return DEFAULT_DEVICE_PROFILE
   }
   const profile: Record<string, unknown> = { ...DEFAULT_DEVICE_PROFILE }
   const problems: string[] = []
+  // Own keys on both sides: "__proto__" or "constructor" must not find Object's members.
   for (const [field, value] of Object.entries(parsed)) {
-    const check = FIELD_CHECKS[field as keyof DeviceProfile] as FieldCheck | undefined
-    if (check === undefined) problems.push(`unknown field "${field}"`)
-    else if (!check(value)) problems.push(`field "${field}" has the wrong type (${JSON.stringify(value)})`)
-    else profile[field] = value
+    if (!Object.hasOwn(FIELD_CHECKS, field)) {
+      problems.push(`unknown field "${cut(field)}"`)
+      continue
+    }
+    const problem = FIELD_CHECKS[field as keyof DeviceProfile](value)
+    if (problem === undefined) profile[field] = value
+    else problems.push(`field "${field}" ${problem}`)
   }
   if (problems.length > 0) warn(`Device profile: ${problems.join('; ')}; using the defaults for these`)
   return Object.freeze(profile) as unknown as DeviceProfile
+}
+
+function shortText(value: unknown): string {
+  return cut(JSON.stringify(value) ?? String(value))
+}
+
+function cut(text: string): string {
+  return text.length <= QUOTE_LIMIT ? text : `${text.slice(0, QUOTE_LIMIT)}… (${text.length} characters)`
 }
 
 let current: DeviceProfile | undefined
