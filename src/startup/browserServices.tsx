@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client'
 
 import type { AppConfig, AppState } from '../config'
+import { OriginPrivateTempFiles } from '../platform/files'
 import { standInFirebaseCore } from '../platform/firebaseCore'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
+import { registerWallpaperDeviceSide } from '../platform/wallpaper'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot } from '../shell/AppRoot'
 import type { NavigationListener } from '../shell/NavigationListener'
@@ -39,6 +41,8 @@ const PASSIVE_SINK: NavigationListener = {
 
 function runApp(config: AppConfig, state: AppState): void {
   const binding = ensurePlatformBinding()
+  // The phone's own services that answer on channels, as the device profile describes them.
+  registerWallpaperDeviceSide(new OriginPrivateTempFiles())
   createRoot(binding.rootElement).render(
     <AppLanguageScope options={provideAppLanguageOptions(config)}>
       <AppRoot

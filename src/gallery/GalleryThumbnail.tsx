@@ -1,0 +1,63 @@
+import ErrorIcon from '@mui/icons-material/Error'
+import { CircularProgress } from '@mui/material'
+import { useState } from 'react'
+
+import type { GalleryPicture } from '../config'
+import { assetUrl } from '../platform/assetBundle'
+
+import { sharedElementStyle, sharedElementTag } from './sharedElementMove'
+
+const PLACEHOLDER_FADE_MS = 1000
+const IMAGE_FADE_MS = 500
+
+export interface GalleryThumbnailProps {
+  readonly index: number
+  readonly picture: GalleryPicture
+}
+
+/** The picture covering its square cell, with a spinner while it loads and an error glyph when it cannot. */
+export function GalleryThumbnail({ index, picture }: GalleryThumbnailProps) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  return (
+    <div style={{ ...sharedElementStyle(sharedElementTag(index)), position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {phase === 'failed' ? (
+        <div style={CENTRED}>
+          <ErrorIcon color="error" data-testid="thumbnail-error" />
+        </div>
+      ) : (
+        <>
+          <div style={{ ...CENTRED, opacity: phase === 'loading' ? 1 : 0, transition: `opacity ${PLACEHOLDER_FADE_MS}ms` }}>
+            {phase === 'loading' && <CircularProgress thickness={4} />}
+          </div>
+          <img
+            src={assetUrl(picture.image)}
+            alt={picture.title}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              opacity: phase === 'loaded' ? 1 : 0,
+              transition: `opacity ${IMAGE_FADE_MS}ms`,
+            }}
+          />
+        </>
+      )}
+    </div>
+  )
+}
+
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const

@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react'
+
+/**
+ * How long a move waits for the new page before it lets the screen go on: a page change that
+ * a listener holds back (an interstitial) must not freeze the screen.
+ */
+const NEW_PAGE_WAIT_MS = 500
+
+let markShown: (() => void) | undefined
+
+/** The tag that a thumbnail and the viewer page of the same picture share. */
+export function sharedElementTag(index: number): string {
+  return String(index)
+}
+
+/** The style that makes an element the shared element of `tag` during a move. */
+export function sharedElementStyle(tag: string): CSSProperties {
+  // A view-transition name must not start with a digit.
+  return { viewTransitionName: `picture-${tag}` }
+}
+
+/**
+ * Runs `change` so that elements sharing a tag move from their old place to their new one.
+ * The old screen is held until the new page reports itself shown, or for a short while.
+ */
+export function withSharedElementMove(change: () => void): void {
+  if (typeof document.startViewTransition !== 'function') {
+    change()
+    return
+  }
+  document.startViewTransition(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(done, NEW_PAGE_WAIT_MS)
+        function done() {
+          clearTimeout(timer)
+          if (markShown === done) markShown = undefined
+          resolve()
+        }
+        markShown = done
+        change()
+      }),
+  )
+}
+
+/** Called by a page that takes part in moves once its first frame is laid out. */
+export function sharedElementPageShown(): void {
+  markShown?.()
+}

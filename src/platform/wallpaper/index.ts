@@ -1,0 +1,1 @@
+export { registerWallpaperDeviceSide, WALLPAPER_CHANNEL } from './wallpaperDeviceSide'
