@@ -5,7 +5,8 @@ import { useState } from 'react'
 import type { GalleryPicture } from '../config'
 import { assetUrl } from '../platform/assetBundle'
 
-import { sharedElementStyle, sharedElementTag } from './sharedElementMove'
+import { sharedElementTag } from './sharedElementMove'
+
 
 const PLACEHOLDER_FADE_MS = 1000
 const IMAGE_FADE_MS = 500
@@ -19,7 +20,8 @@ export interface GalleryThumbnailProps {
 export function GalleryThumbnail({ index, picture }: GalleryThumbnailProps) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading')
   return (
-    <div style={{ ...sharedElementStyle(sharedElementTag(index)), position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // The tag names the element that grows into the viewer page of the same picture.
+    <div data-shared-tag={sharedElementTag(index)} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {phase === 'failed' ? (
         <div style={CENTRED}>
           <ErrorIcon color="error" data-testid="thumbnail-error" />

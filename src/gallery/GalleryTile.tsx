@@ -20,7 +20,7 @@ export function GalleryTile({ pictures, index, pageConfig }: GalleryTileProps) {
   return (
     <ButtonBase
       aria-label={pictures[index].title}
-      onClick={() => openPictureViewer({ pictures, index, pageConfig }, navigator)}
+      onClick={(event) => openPictureViewer({ pictures, index, pageConfig }, navigator, event.currentTarget.querySelector<HTMLElement>('[data-shared-tag]'))}
       style={{ display: 'block', width: '100%', height: '100%' }}
     >
       <GalleryThumbnail index={index} picture={pictures[index]} />

@@ -4,7 +4,7 @@ import type { GalleryPageConfig, GalleryPicture } from '../config'
 import { pageRoute, type Navigator } from '../platform/navigator'
 import { NavigationService } from '../shell/NavigationService'
 
-import { withSharedElementMove } from './sharedElementMove'
+import { sharedElementTag, withSharedElementMove } from './sharedElementMove'
 
 /** What a tile knows of the picture it opens. */
 export interface PictureToOpen {
@@ -23,14 +23,15 @@ export function preloadPictureViewer(): void {
 }
 
 /**
- * Opens the viewer at the tapped picture. The route has no name and is made before the
- * navigation listeners are asked; it is pushed when none of them holds the change back.
+ * Opens the viewer at the tapped picture, the thumbnail `from` growing into it. The route has
+ * no name and is made before the navigation listeners are asked; it is pushed when none of
+ * them holds the change back.
  */
-export function openPictureViewer({ pictures, index, pageConfig }: PictureToOpen, navigator: Navigator): void {
+export function openPictureViewer({ pictures, index, pageConfig }: PictureToOpen, navigator: Navigator, from: HTMLElement | null = null): void {
   const route = pageRoute(() => (
     <Suspense fallback={null}>
       <PictureViewerScreen pictures={pictures} initialIndex={index} pageConfig={pageConfig} />
     </Suspense>
   ))
-  withSharedElementMove(() => NavigationService.shared.openRoute(pageConfig, navigator, route))
+  withSharedElementMove(from, sharedElementTag(index), () => NavigationService.shared.openRoute(pageConfig, navigator, route))
 }

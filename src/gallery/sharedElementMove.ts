@@ -20,17 +20,21 @@ export function sharedElementStyle(tag: string): CSSProperties {
 }
 
 /**
- * Runs `change` so that elements sharing a tag move from their old place to their new one.
- * The old screen is held until the new page reports itself shown, or for a short while.
+ * Runs `change` so that `from`, the element of `tag` on the old screen, moves to the place of
+ * the new page's element of the same tag. The old screen is held until the new page reports
+ * itself shown, or for a short while.
  */
-export function withSharedElementMove(change: () => void): void {
-  if (typeof document.startViewTransition !== 'function') {
+export function withSharedElementMove(from: HTMLElement | null, tag: string, change: () => void): void {
+  if (typeof document.startViewTransition !== 'function' || from === null) {
     change()
     return
   }
+  // Tagged for the old screen only: the page below stays laid out, and a name may not appear twice.
+  Object.assign(from.style, sharedElementStyle(tag))
   document.startViewTransition(
     () =>
       new Promise<void>((resolve) => {
+        from.style.viewTransitionName = ''
         const timer = setTimeout(done, NEW_PAGE_WAIT_MS)
         function done() {
           clearTimeout(timer)
