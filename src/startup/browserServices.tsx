@@ -8,7 +8,7 @@ import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { registerWallpaperDeviceSide } from '../platform/wallpaper'
 import { AppLanguageScope } from '../screens/appLanguage'
-import { AppRoot } from '../shell/AppRoot'
+import { AppRoot, createRootState } from '../shell/AppRoot'
 import type { NavigationListener } from '../shell/NavigationListener'
 
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
@@ -43,15 +43,16 @@ function runApp(config: AppConfig, state: AppState): void {
   const binding = ensurePlatformBinding()
   // The phone's own services that answer on channels, as the device profile describes them.
   registerWallpaperDeviceSide(new OriginPrivateTempFiles())
+  const root = createRootState({
+    config,
+    state,
+    initialRoute: initialRouteName(config, binding.defaultRouteName),
+    orientations: new BrowserScreenOrientations(),
+    preferredLocales: navigator.languages,
+  })
   createRoot(binding.rootElement).render(
     <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot
-        config={config}
-        state={state}
-        initialRoute={initialRouteName(config, binding.defaultRouteName)}
-        orientations={new BrowserScreenOrientations()}
-        preferredLocales={navigator.languages}
-      />
+      <AppRoot root={root} />
     </AppLanguageScope>,
   )
 }
