@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage, type OpenAppOptions } from './support/browser'
+import { expectOnlyTopPagePainted } from './support/painted'
+import { swipe } from './support/touch'
 
 let browser: Browser
 
@@ -24,6 +26,7 @@ async function openGallery(options: OpenAppOptions = {}): Promise<AppPage> {
   await frame(app.page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).click()
   await barTitle(app.page, GALLERY, 'WALLPAPER').waitFor()
   await waitUntil(() => thumbnailsLoaded(app.page), 'the thumbnails')
+  await settled(app.page)
   return app
 }
 
@@ -61,7 +64,7 @@ function currentPictureShown(page: Page, index: number): Promise<boolean> {
   )
 }
 
-/** The colour of one pixel of the page as painted, by a screenshot. */
+/** The colour of one pixel of the screen as painted. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
   return page.evaluate(async (base64) => {
@@ -74,8 +77,59 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   }, png.toString('base64'))
 }
 
+/** The background colour behind the viewer's pictures. */
+function viewerBackground(page: Page): Promise<string> {
+  return page.getByTestId('viewer-pager').evaluate((pager) => getComputedStyle(pager.parentElement!).backgroundColor)
+}
+
+/** The files in the app's temporary directory, with their sizes. */
+function temporaryFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const files: Record<string, number> = {}
+    let directory: FileSystemDirectoryHandle
+    try {
+      directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp')
+    } catch {
+      return files
+    }
+    for await (const [name, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind === 'file') files[name] = (await (handle as FileSystemFileHandle).getFile()).size
+    }
+    return files
+  })
+}
+
+/** Width and height of a PNG in the temporary directory, read from the file itself. */
+function temporaryPngSize(page: Page, name: string): Promise<{ width: number; height: number; isPng: boolean }> {
+  return page.evaluate(async (name) => {
+    const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp')
+    const bytes = new Uint8Array(await (await (await directory.getFileHandle(name)).getFile()).arrayBuffer())
+    const view = new DataView(bytes.buffer)
+    const isPng = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47
+    return { width: view.getUint32(16), height: view.getUint32(20), isPng }
+  }, name)
+}
+
+/** Developer-log lines of messages to the wallpaper channel. */
+function wallpaperMessages(app: AppPage): string[] {
+  return app.consoleLines.map((line) => /channel async_wallpaper: (.*)$/.exec(line)?.[1]).filter((line): line is string => line !== undefined)
+}
+
+/** The snack bar on screen. */
+function snackbar(page: Page) {
+  return page.locator('.MuiSnackbarContent-root')
+}
+
+/** From the viewer through the crop page to the target dialog. */
+async function cropToTargetDialog(app: AppPage): Promise<void> {
+  await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
+  await app.page.getByTestId('crop-frame').waitFor()
+  await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).click()
+  await app.page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor()
+}
+
 describe('the gallery grid', () => {
-  it('shows the eight pictures in three square columns under the bar', async () => {
+  it('shows the eight pictures in three square columns under the bar, alone on screen', async () => {
     const app = await openGallery()
     const cells = frame(app.page, GALLERY).getByRole('button', { name: /^wallpaper\d$/ })
     expect(await cells.count()).toBe(8)
@@ -87,18 +141,214 @@ describe('the gallery grid', () => {
       expect(box!.width).toBeCloseTo(width, 0)
       expect(box!.height).toBeCloseTo(width, 0)
     })
+    await expectOnlyTopPagePainted(app.page)
     await screenshot(app.page, 'gallery-grid')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('refreshes when pulled down from the top and keeps its pictures', async () => {
+    const app = await openGallery()
+    await swipe(app.page, { x: 180, y: 100 }, { x: 180, y: 400 })
+    await app.page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' })
+    expect(await frame(app.page, GALLERY).getByRole('button', { name: /^wallpaper\d$/ }).count()).toBe(8)
     expect(app.errors).toEqual([])
     await app.context.close()
   })
 })
 
 describe('the picture viewer', () => {
-  it('opens at the tapped picture with its title, and swiping moves the title along', async () => {
+  it('opens at the tapped picture with its title, and a swipe moves on to the next picture', async () => {
     const app = await openGallery()
     await openViewer(app, 4)
+    await expectOnlyTopPagePainted(app.page)
     await screenshot(app.page, 'viewer')
+
+    await swipe(app.page, { x: 300, y: 320 }, { x: 40, y: 320 })
+    await barTitle(app.page, VIEWER, TITLES[5]).waitFor()
+    await waitUntil(() => currentPictureShown(app.page, 5), 'the next picture')
+
+    // Leaving the viewer shows the grid again.
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Back' }).click()
+    await barTitle(app.page, GALLERY, 'WALLPAPER').waitFor()
     expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('hides the bars and buttons on a black background at a tap, and shows them again at the next', async () => {
+    const app = await openGallery()
+    await openViewer(app, 0)
+    const viewer = frame(app.page, VIEWER)
+    const zoom = viewer.getByRole('button', { name: 'Zoom' })
+    const barColour = await pixelAt(app.page, 5, 5)
+
+    await viewer.locator('[data-testid="viewer-page"]').nth(0).tap({ position: { x: 180, y: 300 } })
+    await zoom.waitFor({ state: 'detached' })
+    expect(await viewer.locator('header').count()).toBe(0)
+    await settled(app.page)
+    // The picture now shows where the bar was, on a black background.
+    expect(await pixelAt(app.page, 5, 5)).not.toEqual(barColour)
+    expect(await viewerBackground(app.page)).toBe('rgb(0, 0, 0)')
+    await screenshot(app.page, 'viewer-bars-hidden')
+
+    await viewer.locator('[data-testid="viewer-page"]').nth(0).tap({ position: { x: 180, y: 300 } })
+    await zoom.waitFor()
+    await barTitle(app.page, VIEWER, TITLES[0]).waitFor()
+    expect(await viewerBackground(app.page)).not.toBe('rgb(0, 0, 0)')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('zooms to cover with the zoom button and hides the bars; a double tap fits the picture again, another covers', async () => {
+    const app = await openGallery()
+    await openViewer(app, 2)
+    const page = app.page.getByTestId('viewer-page').nth(2)
+    const picture = page.locator('img')
+    const fitted = (await picture.boundingBox())!
+
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Zoom' }).click()
+    await waitUntil(async () => (await page.getAttribute('data-scale-state')) === 'covering', 'the covering scale')
+    await settled(app.page)
+    const covering = (await picture.boundingBox())!
+    expect(covering.width).toBeGreaterThanOrEqual(360 - 1)
+    expect(covering.height).toBeGreaterThanOrEqual(fitted.height)
+    expect(await frame(app.page, VIEWER).locator('header').count()).toBe(0)
+
+    await page.dblclick({ position: { x: 180, y: 300 } })
+    await waitUntil(async () => (await page.getAttribute('data-scale-state')) === 'initial', 'the fitted scale')
+    await settled(app.page)
+    expect((await picture.boundingBox())!.width).toBeCloseTo(fitted.width, 0)
+
+    await page.dblclick({ position: { x: 180, y: 300 } })
+    await waitUntil(async () => (await page.getAttribute('data-scale-state')) === 'covering', 'the covering scale again')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
+describe('setting a wallpaper', () => {
+  it('goes through the crop page and the target dialog to the home screen, and deletes the crop', async () => {
+    const app = await openGallery()
+    await openViewer(app, 1)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
+    await app.page.getByTestId('crop-frame').waitFor()
+    await barTitle(app.page, VIEWER, TITLES[1]).waitFor()
+    await settled(app.page)
+    // The frame has the screen's proportions.
+    const frameBox = (await app.page.getByTestId('crop-frame').boundingBox())!
+    expect(frameBox.width / frameBox.height).toBeCloseTo(360 / 640, 2)
+    await screenshot(app.page, 'crop-page')
+
+    await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).click()
+    const dialog = app.page.getByRole('dialog', { name: 'Set wallpaper' })
+    await dialog.waitFor()
+    await settled(app.page)
+    await screenshot(app.page, 'wallpaper-target-dialog')
+    const [cropFile] = Object.keys(await temporaryFiles(app.page))
+    expect(cropFile).toMatch(/^cropped_image_\d+\.jpg$/)
+
+    await dialog.getByRole('button', { name: 'Home screen' }).click()
+    await snackbar(app.page).getByText('😊 Wallpaper applied successfully.').waitFor()
+    const colours = await app.page.evaluate(() => ({
+      snackbar: getComputedStyle(document.querySelector('.MuiSnackbarContent-root')!).backgroundColor,
+      primary: getComputedStyle(document.querySelector('[aria-label="Picture viewer"] header')!).backgroundColor,
+    }))
+    expect(colours.snackbar).toBe(colours.primary)
+    await settled(app.page)
+    await screenshot(app.page, 'wallpaper-applied')
+    expect(wallpaperMessages(app)).toEqual([`set_home_wallpaper_file {"url":"/tmp/${cropFile}","goToHome":false}`])
+    expect(await temporaryFiles(app.page)).toEqual({})
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('sends "Both" to the both-screens method', async () => {
+    const app = await openGallery()
+    await openViewer(app, 3)
+    await cropToTargetDialog(app)
+    await app.page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click()
+    await snackbar(app.page).getByText('😊 Wallpaper applied successfully.').waitFor()
+    expect(wallpaperMessages(app)).toEqual([expect.stringMatching(/^set_both_wallpaper_file \{"url":"\/tmp\/cropped_image_\d+\.jpg","goToHome":false\}$/)])
+    await app.context.close()
+  })
+
+  it('tells of a failure on the error colour when the service answers false, and deletes the crop', async () => {
+    const app = await openGallery({ device: { wallpaperSucceeds: false } })
+    await openViewer(app, 0)
+    await cropToTargetDialog(app)
+    await app.page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Lock screen' }).click()
+    await snackbar(app.page).getByText('😢 Wallpaper could not be applied.').waitFor()
+    await settled(app.page)
+    await screenshot(app.page, 'wallpaper-failed')
+    expect(wallpaperMessages(app)).toEqual([expect.stringMatching(/^set_lock_wallpaper_file /)])
+    expect(await temporaryFiles(app.page)).toEqual({})
+    await app.context.close()
+  })
+
+  it('keeps the crop, a PNG of the screen\'s proportions, when the dialog is dismissed, and the viewer stays usable', async () => {
+    const app = await openGallery()
+    await openViewer(app, 6)
+    await cropToTargetDialog(app)
+    // A tap outside the dialog dismisses it.
+    await app.page.mouse.click(10, 600)
+    await app.page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' })
+    const files = await temporaryFiles(app.page)
+    const [cropFile] = Object.keys(files)
+    const png = await temporaryPngSize(app.page, cropFile)
+    expect(png.isPng).toBe(true)
+    expect(png.width / png.height).toBeCloseTo(9 / 16, 2)
+    expect(wallpaperMessages(app)).toEqual([])
+
+    // A second attempt on the same picture writes the same file again.
+    await cropToTargetDialog(app)
+    expect(Object.keys(await temporaryFiles(app.page))).toEqual([cropFile])
+    await app.context.close()
+  })
+
+  it('returns from the crop page to the same picture with the close button, writing nothing', async () => {
+    const app = await openGallery()
+    await openViewer(app, 5)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
+    await app.page.getByTestId('crop-frame').waitFor()
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Close' }).click()
+    await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor()
+    await barTitle(app.page, VIEWER, TITLES[5]).waitFor()
+    await waitUntil(() => currentPictureShown(app.page, 5), 'the same picture')
+    expect(await temporaryFiles(app.page)).toEqual({})
+    await app.context.close()
+  })
+})
+
+describe('sharing a picture', () => {
+  const SHARE_STUB = `
+    window.__shared = []
+    navigator.canShare = (data) => Array.isArray(data?.files)
+    navigator.share = (data) => { window.__shared.push(data.files.map((file) => [file.name, file.type, file.size])); return Promise.resolve() }
+  `
+
+  it('hands the picture on screen to the share sheet as a file named after its asset', async () => {
+    const app = await openGallery({ initScripts: [SHARE_STUB] })
+    await openViewer(app, 7)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
+    await waitUntil(async () => (await app.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)) === 1, 'the share')
+    const [[file]] = await app.page.evaluate(() => (window as unknown as { __shared: [string, string, number][][] }).__shared)
+    expect(file[0]).toBe('file_1700615958105.jpg')
+    expect(file[1]).toBe('image/jpeg')
+    expect(file[2]).toBeGreaterThan(0)
+    await app.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' })
+    expect(Object.keys(await temporaryFiles(app.page))).toEqual(['file_1700615958105.jpg'])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('offers the picture as a download and says so where the browser cannot share files', async () => {
+    const app = await openGallery()
+    await openViewer(app, 0)
+    const download = app.page.waitForEvent('download')
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
+    expect((await download).suggestedFilename()).toBe('file_1700615959789.jpg')
+    await snackbar(app.page).getByText('Sharing is not available here, so the picture was downloaded instead.').waitFor()
+    await app.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' })
     await app.context.close()
   })
 })

@@ -1,9 +1,9 @@
 import { CircularProgress } from '@mui/material'
-import { useCallback, useEffect, useRef, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
+import { PullToRefresh, PullToRefreshController } from '../platform/pullToRefresh'
 import type { ScrollController } from '../platform/ScrollController'
 
-import { GalleryRefreshArea } from './GalleryRefreshArea'
 import { preloadPictureViewer } from './openPictureViewer'
 
 /** Space between rows and between columns. */
@@ -31,6 +31,9 @@ export interface GalleryGridProps {
 /** Square cells in columns, built as they come into view, under pull-to-refresh. */
 export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, loadingMore, onScrolled }: GalleryGridProps) {
   const lastOffset = useRef(0)
+  // The action of the first build serves for good: a grid refreshes one gallery all its life.
+  const [refreshController] = useState(() => new PullToRefreshController({ onRefresh }))
+  useEffect(() => () => refreshController.close(), [refreshController])
   useEffect(preloadPictureViewer, [])
   const attach = useCallback((element: HTMLElement | null) => scrollController.attach(element), [scrollController])
 
@@ -42,7 +45,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCoun
   }
 
   return (
-    <GalleryRefreshArea onRefresh={onRefresh}>
+    <PullToRefresh controller={refreshController}>
       <div
         ref={attach}
         data-testid="gallery-grid"
@@ -63,6 +66,6 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCoun
           </div>
         )}
       </div>
-    </GalleryRefreshArea>
+    </PullToRefresh>
   )
 }
