@@ -20,9 +20,12 @@ export function fittedImageBox(image: Size, view: Size): Box {
   return { left: (view.width - width) / 2, top: (view.height - height) / 2, width, height }
 }
 
-/** The first frame: the largest of the given proportions (width ÷ height) on the picture, centred. */
+/** How much of the largest possible frame the first frame takes, leaving its edges and handle in view. */
+export const INITIAL_FRAME_SHARE = 0.9
+
+/** The first frame: of the given proportions (width ÷ height), nearly as large as the picture allows, centred. */
 export function initialCropFrame(imageBox: Box, aspectRatio: number): Box {
-  const width = Math.min(imageBox.width, imageBox.height * aspectRatio)
+  const width = Math.min(imageBox.width, imageBox.height * aspectRatio) * INITIAL_FRAME_SHARE
   const height = width / aspectRatio
   return { left: imageBox.left + (imageBox.width - width) / 2, top: imageBox.top + (imageBox.height - height) / 2, width, height }
 }
