@@ -157,10 +157,32 @@ describe('the gallery grid', () => {
   })
 })
 
+// Records which shared elements each page move animated.
+const MOVE_RECORDER = `
+  window.__moves = []
+  const start = document.startViewTransition.bind(document)
+  document.startViewTransition = (update) => {
+    const transition = start(update)
+    transition.ready.then(() => {
+      const groups = document.getAnimations()
+        .map((animation) => animation.effect && animation.effect.pseudoElement)
+        .filter((name) => name && name.startsWith('::view-transition-group(picture-'))
+      window.__moves.push([...new Set(groups)])
+    }, () => window.__moves.push('skipped'))
+    return transition
+  }
+`
+
+function recordedMoves(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __moves: unknown[] }).__moves)
+}
+
 describe('the picture viewer', () => {
   it('opens at the tapped picture with its title, and a swipe moves on to the next picture', async () => {
-    const app = await openGallery()
+    const app = await openGallery({ initScripts: [MOVE_RECORDER] })
     await openViewer(app, 4)
+    // The thumbnail grew into the viewer's picture.
+    expect(await recordedMoves(app.page)).toEqual([['::view-transition-group(picture-4)']])
     await expectOnlyTopPagePainted(app.page)
     await screenshot(app.page, 'viewer')
 
@@ -168,9 +190,13 @@ describe('the picture viewer', () => {
     await barTitle(app.page, VIEWER, TITLES[5]).waitFor()
     await waitUntil(() => currentPictureShown(app.page, 5), 'the next picture')
 
-    // Leaving the viewer shows the grid again.
+    // Leaving the viewer shows the grid again, the picture shrinking into its own thumbnail.
     await frame(app.page, VIEWER).getByRole('button', { name: 'Back' }).click()
     await barTitle(app.page, GALLERY, 'WALLPAPER').waitFor()
+    await waitUntil(async () => (await recordedMoves(app.page)).length === 2, 'the move back')
+    expect((await recordedMoves(app.page))[1]).toEqual(['::view-transition-group(picture-5)'])
+    await settled(app.page)
+    await expectOnlyTopPagePainted(app.page)
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -338,6 +364,28 @@ describe('sharing a picture', () => {
     await app.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' })
     expect(Object.keys(await temporaryFiles(app.page))).toEqual(['file_1700615958105.jpg'])
     expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('keeps the "Sharing" dialog up through a tap outside it until the share sheet returns', async () => {
+    const slowSheet = `
+      navigator.canShare = () => true
+      navigator.share = () => new Promise((resolve) => { window.__closeSheet = resolve })
+    `
+    const app = await openGallery({ initScripts: [slowSheet] })
+    await openViewer(app, 2)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
+    const dialog = app.page.getByRole('dialog', { name: 'Sharing' })
+    await dialog.waitFor()
+    await waitUntil(() => app.page.evaluate(() => '__closeSheet' in window), 'the share sheet')
+    await settled(app.page)
+    await screenshot(app.page, 'sharing-dialog')
+    await app.page.mouse.click(10, 600)
+    await app.page.waitForTimeout(300)
+    expect(await dialog.count()).toBe(1)
+    await app.page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
+    await dialog.waitFor({ state: 'detached' })
+    await barTitle(app.page, VIEWER, TITLES[2]).waitFor()
     await app.context.close()
   })
 

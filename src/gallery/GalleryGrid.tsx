@@ -28,7 +28,7 @@ export interface GalleryGridProps {
   readonly onScrolled?: (metrics: ScrollMetrics) => void
 }
 
-/** Square cells in columns, built as they come into view, under pull-to-refresh. */
+/** Square cells in columns, their pictures loaded as they come near the view, under pull-to-refresh. */
 export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, loadingMore, onScrolled }: GalleryGridProps) {
   const lastOffset = useRef(0)
   // The action of the first build serves for good: a grid refreshes one gallery all its life.
@@ -54,8 +54,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCoun
       >
         <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: CELL_GAP }}>
           {Array.from({ length: itemCount }, (_, index) => (
-            // Cells out of view are not laid out or painted until they scroll near.
-            <div key={index} style={{ aspectRatio: '1', contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}>
+            <div key={index} style={{ aspectRatio: '1' }}>
               {itemBuilder(index)}
             </div>
           ))}

@@ -51,3 +51,35 @@ export function withSharedElementMove(from: HTMLElement | null, tag: string, cha
 export function sharedElementPageShown(): void {
   markShown?.()
 }
+
+/**
+ * A back handler for a page that takes part in moves: it lets the page go, and the element of
+ * `tag` on the page beneath, once shown again, takes the place the page's element leaves.
+ */
+export function returnSharedElement(tag: string): Promise<boolean> {
+  if (typeof document.startViewTransition !== 'function') return Promise.resolve(true)
+  return new Promise((letGo) => {
+    let target: HTMLElement | undefined
+    const move = document.startViewTransition(async () => {
+      letGo(true)
+      target = await shownElementOf(tag)
+      if (target !== undefined) Object.assign(target.style, sharedElementStyle(tag))
+    })
+    void move.finished.finally(() => {
+      if (target !== undefined) target.style.viewTransitionName = ''
+    })
+  })
+}
+
+/** The element of `tag` once it is shown (its page uncovered), or undefined after a short while. */
+async function shownElementOf(tag: string): Promise<HTMLElement | undefined> {
+  const deadline = Date.now() + NEW_PAGE_WAIT_MS
+  while (Date.now() < deadline) {
+    const shown = [...document.querySelectorAll<HTMLElement>(`[data-shared-tag="${CSS.escape(tag)}"]`)].find((element) =>
+      element.checkVisibility(),
+    )
+    if (shown !== undefined) return shown
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  return undefined
+}

@@ -4,14 +4,14 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExtern
 
 import type { GalleryPageConfig, GalleryPicture } from '../../config'
 import { cssColor } from '../../platform/color'
-import { useNavigator, useRoute } from '../../platform/navigator'
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 import { AppBarContent, TOOLBAR_HEIGHT, TOP_PADDING } from '../../shell/appBar'
 import { FrameShell } from '../../shell/frames/FrameShell'
 import { useActionContext } from '../../shell/useActionContext'
 import { CropController } from '../crop/CropController'
 import { galleryPlatform } from '../galleryPlatform'
-import { sharedElementPageShown, sharedElementTag } from '../sharedElementMove'
+import { returnSharedElement, sharedElementPageShown, sharedElementTag } from '../sharedElementMove'
 import { setWallpaperFromFile } from '../wallpaper/setWallpaperFromFile'
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit'
 import { onViewerStateChanged, onWallpaperStateChanged } from '../wallpaper/wallpaperListeners'
@@ -98,6 +98,8 @@ function PictureViewerView({ pictures, initialIndex, pageController }: PictureVi
   )
   const actionContext = useActionContext()
   const picture = pictures[currentIndex]
+  // On the way out the picture shrinks back into its thumbnail.
+  useBackHandler(() => returnSharedElement(sharedElementTag(currentIndex)))
 
   if (state instanceof ViewerCropping) {
     return (
