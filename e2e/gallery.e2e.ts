@@ -45,9 +45,11 @@ async function openViewer(app: AppPage, index: number): Promise<void> {
   await settled(app.page)
 }
 
-/** Waits for every animation (page moves, fades) to end, so a screenshot shows what stays. */
+/** Waits for every animation that ends (page moves, fades; not spinners) to end, so a screenshot shows what stays. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  )
 }
 
 /** Whether the picture of `index` is the one whose page fills the screen, laid out and loaded. */
