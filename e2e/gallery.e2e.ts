@@ -252,7 +252,36 @@ describe('the picture viewer', () => {
     expect(app.errors).toEqual([])
     await app.context.close()
   })
+
+  it('brings the bars back when the picture is pinched smaller than its fit, then fits it again', async () => {
+    const app = await openGallery()
+    await openViewer(app, 3)
+    const page = app.page.getByTestId('viewer-page').nth(3)
+    await page.tap({ position: { x: 180, y: 300 } })
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Zoom' }).waitFor({ state: 'detached' })
+    await pinch(app.page, { x: 180, y: 320 }, 200, 80)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Zoom' }).waitFor()
+    await waitUntil(async () => (await page.getAttribute('data-scale-state')) === 'initial', 'the fit again')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
 })
+
+/** Two fingers moving from `spread` pixels apart to `to` pixels apart around a centre, as a pinch. */
+async function pinch(page: Page, centre: { x: number; y: number }, spread: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (distance: number) => [
+    { x: centre.x - distance / 2, y: centre.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    { x: centre.x + distance / 2, y: centre.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(spread) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread + ((to - spread) * step) / 10) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 describe('setting a wallpaper', () => {
   it('goes through the crop page and the target dialog to the home screen, and deletes the crop', async () => {

@@ -49,7 +49,7 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, on
   )
   const scaleState: ScaleState = isCurrent ? shared : 'initial'
   const pointers = useRef(new Map<number, Pointer>())
-  const pinch = useRef<{ distance: number; scale: number } | null>(null)
+  const pinch = useRef<{ distance: number; scale: number; ended?: boolean } | null>(null)
   const lastTap = useRef(0)
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
@@ -96,7 +96,7 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, on
     const dy = event.clientY - pointer.y
     pointer.x = event.clientX
     pointer.y = event.clientY
-    if (pinch.current !== null && pointers.current.size >= 2) {
+    if (pinch.current !== null && !pinch.current.ended && pointers.current.size >= 2) {
       const next = (pinch.current.scale * spread(pointers.current)) / pinch.current.distance
       applyScale(clamp(next, bounds.fitted * LEAST_PINCH_FACTOR, bounds.greatest))
     } else if (isZoomed) {
@@ -110,12 +110,14 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, on
     pointers.current.delete(event.pointerId)
     if (pointer === undefined) return
     if (pinch.current !== null) {
-      if (pointers.current.size < 2) {
-        pinch.current = null
+      if (pointers.current.size < 2 && !pinch.current.ended) {
+        pinch.current = { ...pinch.current, ended: true }
         setGesturing(false)
         // Smaller than fitted springs back to the fit.
         if (bounds !== undefined && scale < bounds.fitted) scaleStateController.setScaleState('initial')
       }
+      // The fingers of a pinch make no tap, however they leave.
+      if (pointers.current.size === 0) pinch.current = null
       return
     }
     setGesturing(false)
