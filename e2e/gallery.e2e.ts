@@ -354,6 +354,9 @@ describe('setting a wallpaper', () => {
     const png = await temporaryPngSize(app.page, cropFile)
     expect(png.isPng).toBe(true)
     expect(png.width / png.height).toBeCloseTo(9 / 16, 2)
+    // The first frame takes nine tenths of the picture's width, cut at the picture's own resolution.
+    const natural = await app.page.getByTestId('viewer-page').nth(6).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)
+    expect(png.width).toBeCloseTo(natural * 0.9, -1)
     expect(wallpaperMessages(app)).toEqual([])
 
     // A second attempt on the same picture writes the same file again.
@@ -417,6 +420,24 @@ describe('sharing a picture', () => {
     await app.page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
     await dialog.waitFor({ state: 'detached' })
     await barTitle(app.page, VIEWER, TITLES[2]).waitFor()
+    await app.context.close()
+  })
+
+  it('leaves the viewer open when the back key closed the "Sharing" dialog before the share sheet returned', async () => {
+    const slowSheet = `
+      navigator.canShare = () => true
+      navigator.share = () => new Promise((resolve) => { window.__closeSheet = resolve })
+    `
+    const app = await openGallery({ initScripts: [slowSheet] })
+    await openViewer(app, 2)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
+    await waitUntil(() => app.page.evaluate(() => '__closeSheet' in window), 'the share sheet')
+    await app.page.goBack()
+    await app.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' })
+    await app.page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
+    await app.page.waitForTimeout(300)
+    await barTitle(app.page, VIEWER, TITLES[2]).waitFor()
+    expect(app.errors).toEqual([])
     await app.context.close()
   })
 

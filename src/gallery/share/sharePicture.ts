@@ -22,12 +22,14 @@ export interface SharePictureInput {
 
 /** Shares the picture on screen, with the "Sharing" dialog up meanwhile. */
 export async function sharePicture({ pictures, pageController }: SharePictureInput, navigator: Navigator, isShown: () => boolean): Promise<void> {
-  void navigator.push(dialogRoute(() => createElement(SharingDialog), { barrierDismissible: false }))
+  const dialog = dialogRoute(() => createElement(SharingDialog), { barrierDismissible: false })
+  void navigator.push(dialog)
   try {
     await sharePictureFile(pictures[shareIndex(pageController.page)], isShown)
   } finally {
-    // Also after a program error, so the dialog never outstays the share.
-    navigator.pop()
+    // Also after a program error, so the dialog never outstays the share. The back key may have
+    // closed it already; then the viewer beneath must stay.
+    if (navigator.top === dialog) navigator.pop()
   }
 }
 
