@@ -1,0 +1,10 @@
+export { FrameWebViewController } from './FrameWebViewController'
+export { ViewHistory } from './ViewHistory'
+export { WebView, type WebViewProps } from './WebView'
+export {
+  WEB_ERROR,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewCallbacks,
+  type WebViewController,
+} from './WebViewController'
