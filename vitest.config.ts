@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
-import { packagedFilesPlugin } from './scripts/packagedFilesPlugin'
+import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 
 export default defineConfig({
   plugins: [react(), packagedFilesPlugin()],

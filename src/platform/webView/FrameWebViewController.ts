@@ -296,8 +296,9 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
 }
 
 function responseStatusOf(frameWindow: Window): number {
-  const [entry] = frameWindow.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
-  return entry?.responseStatus ?? 0
+  // Not every browser reports it; then only a failure to connect counts.
+  const entries = frameWindow.performance?.getEntriesByType?.('navigation') as PerformanceNavigationTiming[] | undefined
+  return entries?.[0]?.responseStatus ?? 0
 }
 
 function isSameDocumentJump(from: string, to: string): boolean {

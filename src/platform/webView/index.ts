@@ -1,4 +1,5 @@
 export { FrameWebViewController } from './FrameWebViewController'
+export { MemoryWebViewController } from './MemoryWebViewController'
 export { ViewHistory } from './ViewHistory'
 export { WebView, type WebViewProps } from './WebView'
 export {
