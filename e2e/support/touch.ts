@@ -13,4 +13,5 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
