@@ -52,6 +52,22 @@ async function tapLink(page: Page, href: string): Promise<void> {
   await document.locator('#test-link').tap()
 }
 
+/** Two fingers moving apart from `startSpan` to `endSpan` pixels around `center`. */
+async function pinch(page: Page, center: { x: number; y: number }, startSpan: number, endSpan: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (span: number) => [
+    { x: center.x, y: center.y - span / 2, id: 1 },
+    { x: center.x, y: center.y + span / 2, id: 2 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(startSpan) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(startSpan + ((endSpan - startSpan) * step) / 10) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 async function waitForEvents(app: AppPage, count: number): Promise<string[]> {
   await waitUntil(() => analyticsEvents(app.consoleLines).length >= count, `${count} analytics events`)
   return analyticsEvents(app.consoleLines)
@@ -224,6 +240,22 @@ describe('archive pages', () => {
     expect(await page.evaluate(() => (window as never as { __opened: unknown[] }).__opened)).toEqual([[opened, '_blank', 'noopener']])
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
     await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('zooms an archive page with two fingers, and the app around it not at all', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await openTile(app, 'SONGS')
+    const document = shownDocument(page)
+    await document.getByText('Every song, A to Z.').waitFor()
+
+    await pinch(page, { x: 180, y: 360 }, 40, 140)
+
+    const zoom = await document.locator('html').evaluate((html) => Number.parseFloat(html.style.zoom))
+    expect(zoom).toBeGreaterThan(2)
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1)
     expect(app.errors).toEqual([])
     await app.context.close()
   })

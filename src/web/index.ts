@@ -2,4 +2,4 @@ export { handleWebLink, matchesLinkRoute, parseInAppLink } from './handleWebLink
 export { launchExternalUrl, setUrlLauncher } from './launchExternalUrl'
 export { openArchiveFile, pushArchiveFilePage, pushWebPage } from './openArchiveFile'
 export { WebPageCubit } from './WebPageCubit'
-export { useWebPageCubit, WebPageScreen } from './WebPageScreen'
+export { WebPageScreen } from './WebPageScreen'
