@@ -130,6 +130,28 @@ async function cropToTargetDialog(app: AppPage): Promise<void> {
   await app.page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor()
 }
 
+/** Whether the code chunk named `name` has been fetched. */
+function chunkLoaded(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((name) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.includes(`/${name}-`)), name)
+}
+
+describe('loading the viewer\'s code', () => {
+  it('fetches the viewer with the gallery and the cropper with the crop page, neither with the dashboard', async () => {
+    const app = await openApp(browser)
+    await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await app.page.waitForLoadState('networkidle')
+    expect(await chunkLoaded(app.page, 'PictureViewerScreen')).toBe(false)
+    await frame(app.page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).click()
+    await waitUntil(() => chunkLoaded(app.page, 'PictureViewerScreen'), 'the viewer code')
+    await openViewer(app, 0)
+    expect(await chunkLoaded(app.page, 'CropPage')).toBe(false)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
+    await app.page.getByTestId('crop-frame').waitFor()
+    expect(await chunkLoaded(app.page, 'CropPage')).toBe(true)
+    await app.context.close()
+  })
+})
+
 describe('the gallery grid', () => {
   it('shows the eight pictures in three square columns under the bar, alone on screen', async () => {
     const app = await openGallery()
