@@ -27,3 +27,14 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
   }
   throw new Error(`Timed out waiting for ${what}`)
 }
+
+/** A phone on which no interstitial is available: for tests that walk pages and are not about ads. */
+export const WITHOUT_INTERSTITIALS = { interstitialFill: false } as const
+
+/** Developer-log messages, in order, without their time stamp and number. */
+export function devLogMessages(consoleLines: readonly string[]): string[] {
+  return consoleLines
+    .map((line) => /^\[devlog [^\]]*\] (.*)$/s.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => match[1]!)
+}

@@ -61,6 +61,7 @@ export class LocalTestAdNetwork implements MobileAds {
     const { interstitialFill, interstitialLatencyMs } = this.profile()
     devLog(`test ads: load interstitial ${adUnitId}`)
     setTimeout(() => {
+      devLog(`test ads: interstitial ${interstitialFill ? 'loaded' : 'not filled'} ${adUnitId}`)
       if (interstitialFill) callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.nextNumber(), this.profile))
       else callback.onAdFailedToLoad(noFill())
     }, interstitialLatencyMs)
