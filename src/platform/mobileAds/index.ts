@@ -8,3 +8,4 @@ export {
   type NativeAdFactory,
 } from './nativeAdFactories'
 export { TEST_AD_LABEL, TestAdBadge } from './TestAdBadge'
+export { MemoryInterstitialAd, MemoryMobileAds, MemoryViewAd, type PendingInterstitialLoad } from './MemoryMobileAds'
