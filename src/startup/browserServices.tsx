@@ -12,7 +12,7 @@ import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
-import { AppRoot } from '../shell/AppRoot'
+import { AppRoot, createRootState } from '../shell/AppRoot'
 import type { NavigationListener } from '../shell/NavigationListener'
 
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
@@ -57,15 +57,16 @@ function startBrowserAds(config: AppConfig): Promise<void> {
 
 function runApp(config: AppConfig, state: AppState): void {
   const binding = ensurePlatformBinding()
+  const root = createRootState({
+    config,
+    state,
+    initialRoute: initialRouteName(config, binding.defaultRouteName),
+    orientations: new BrowserScreenOrientations(),
+    preferredLocales: navigator.languages,
+  })
   createRoot(binding.rootElement).render(
     <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot
-        config={config}
-        state={state}
-        initialRoute={initialRouteName(config, binding.defaultRouteName)}
-        orientations={new BrowserScreenOrientations()}
-        preferredLocales={navigator.languages}
-      />
+      <AppRoot root={root} />
     </AppLanguageScope>,
   )
 }
