@@ -1,7 +1,8 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { analyticsEvents, barTitle, devLogMessages, frame, waitUntil } from './support/appQueries'
+import { analyticsEvents, barTitle, devLogMessages, frame, navigationEvents, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot } from './support/browser'
 
 let browser: Browser
@@ -60,7 +61,7 @@ describe('ads', () => {
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
     await barTitle(page, 'Web view page', 'SONGS').waitFor()
     expect(await interstitial(page).count()).toBe(0)
-    expect(analyticsEvents(app.consoleLines).filter((event) => event.startsWith('v3-navigation'))).toEqual([
+    expect(navigationEvents(app.consoleLines)).toEqual([
       'v3-navigation {"to":"WebPageConfig"}',
     ])
     expect(devLogMessages(app.consoleLines).some((line) => /^Admob interstitial imp .* loaded: LocalTestAdapter$/.test(line))).toBe(true)
@@ -149,6 +150,30 @@ describe('ads', () => {
     await form.getByRole('button', { name: 'Consent', exact: true }).click()
     await form.waitFor({ state: 'detached' })
     expect(devLogMessages(app.consoleLines)).toContain('consent: the user chose consent')
+    await app.context.close()
+  })
+})
+
+describe('test ads and accessibility', () => {
+  async function seriousViolations(page: Page): Promise<string[]> {
+    const results = await new AxeBuilder({ page }).analyze()
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)
+  }
+
+  it('finds no serious fault in the native card, the interstitial or the banner', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await frame(page, 'Dashboard page').getByRole('group', { name: NATIVE }).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
+    await interstitialLoaded(app.consoleLines)
+    await openTile(page, 'SONGS')
+    await interstitial(page).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
+    await frame(page, 'Web view page').getByRole('img', { name: BANNER }).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
     await app.context.close()
   })
 })

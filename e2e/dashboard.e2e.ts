@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { analyticsEvents, barTitle, frame, waitUntil, WITHOUT_INTERSTITIALS } from './support/appQueries'
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, PHONE, screenshot, TALL_PHONE } from './support/browser'
 import { swipe } from './support/touch'
 
@@ -45,7 +45,7 @@ describe('the dashboard', () => {
   })
 
   it('opens the drawer from the bar button, closes it with back, and opens a page from an entry', async () => {
-    const app = await openApp(browser, { device: WITHOUT_INTERSTITIALS })
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click()
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' })
@@ -62,12 +62,12 @@ describe('the dashboard', () => {
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
 
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click()
-    const before = analyticsEvents(app.consoleLines).length
+    const before = navigationEvents(app.consoleLines).length
     await drawer.getByRole('button', { name: /^WALLPAPER/ }).click()
     await barTitle(page, 'Gallery page', 'WALLPAPER').waitFor()
     await drawer.waitFor({ state: 'hidden' })
-    await waitUntil(() => analyticsEvents(app.consoleLines).length > before, 'the navigation event')
-    expect(analyticsEvents(app.consoleLines).slice(before)).toEqual(['v3-navigation {"to":"GalleryPageConfig"}'])
+    await waitUntil(() => navigationEvents(app.consoleLines).length > before, 'the navigation event')
+    expect(navigationEvents(app.consoleLines).slice(before)).toEqual(['v3-navigation {"to":"GalleryPageConfig"}'])
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -107,7 +107,7 @@ describe('the dashboard', () => {
   })
 
   it('keeps its scroll offset when the user comes back from a page', async () => {
-    const app = await openApp(browser, { device: WITHOUT_INTERSTITIALS })
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     const scroller = page.locator('[data-page-storage-key="dashboard"]')
     await scroller.waitFor()

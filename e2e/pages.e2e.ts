@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { analyticsEvents, barTitle, frame, waitUntil, WITHOUT_INTERSTITIALS } from './support/appQueries'
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp } from './support/browser'
 
 let browser: Browser
@@ -14,11 +14,6 @@ afterAll(async () => {
   await browser.close()
 })
 
-// Ad impressions are logged on the way too; the walk is about the page changes.
-function navigationEvents(consoleLines: readonly string[]): string[] {
-  return analyticsEvents(consoleLines).filter((event) => event.startsWith('v3-navigation'))
-}
-
 const TILE_WALK = [
   { tile: 'SONGS', label: 'Web view page', kind: 'WebPageConfig' },
   { tile: 'ALBUMS', label: 'Web view page', kind: 'WebPageConfig' },
@@ -28,7 +23,7 @@ const TILE_WALK = [
 
 describe('walking through the pages', () => {
   it('opens every tile page with its title and back arrow, and logs the way in and the way back', async () => {
-    const app = await openApp(browser, { device: WITHOUT_INTERSTITIALS })
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).waitFor()
@@ -54,7 +49,7 @@ describe('walking through the pages', () => {
   })
 
   it('leaves a page with the bar back arrow as with the system back', async () => {
-    const app = await openApp(browser, { device: WITHOUT_INTERSTITIALS })
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await frame(page, 'Dashboard page').getByRole('button', { name: /^ALBUMS/ }).click()
     await frame(page, 'Web view page').getByRole('button', { name: 'Back' }).click()
