@@ -27,7 +27,7 @@ export function TestBannerView({ onShown }: { readonly onShown: () => void }) {
       }}
     >
       <TestAdBadge />
-      <span>Test banner · 320 x 50 · local test network</span>
+      <span style={{ whiteSpace: 'nowrap' }}>Test banner · 320 x 50</span>
     </div>
   )
 }
