@@ -6,7 +6,9 @@ import { TEST_AD_LABEL, TestAdBadge } from './TestAdBadge'
 /** A 320 x 50 test banner: a neutral strip that says what it is. */
 export function TestBannerView({ onShown }: { readonly onShown: () => void }) {
   const shown = useEffectEvent(onShown)
-  useEffect(() => shown(), [])
+  useEffect(() => {
+    shown()
+  }, [])
   return (
     <div
       role="img"

@@ -14,7 +14,9 @@ export interface TestInterstitialViewProps {
 /** The full-screen test interstitial: plainly a test, with a close control at the top. */
 export function TestInterstitialView({ onShown, onClose }: TestInterstitialViewProps) {
   const shown = useEffectEvent(onShown)
-  useEffect(() => shown(), [])
+  useEffect(() => {
+    shown()
+  }, [])
   return (
     <div
       role="dialog"
