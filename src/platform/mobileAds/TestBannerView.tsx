@@ -1,14 +1,10 @@
-import { useEffect, useEffectEvent } from 'react'
-
 import { BANNER_AD_SIZE } from './MobileAds'
 import { TEST_AD_LABEL, TestAdBadge } from './TestAdBadge'
+import { useOnShown } from './useOnShown'
 
 /** A 320 x 50 test banner: a neutral strip that says what it is. */
 export function TestBannerView({ onShown }: { readonly onShown: () => void }) {
-  const shown = useEffectEvent(onShown)
-  useEffect(() => {
-    shown()
-  }, [])
+  useOnShown(onShown)
   return (
     <div
       role="img"

@@ -1,9 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close'
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined'
 import { IconButton, Typography } from '@mui/material'
-import { useEffect, useEffectEvent } from 'react'
 
 import { TEST_AD_LABEL, TestAdBadge } from './TestAdBadge'
+import { useOnShown } from './useOnShown'
 
 export interface TestInterstitialViewProps {
   /** Runs once, when the ad is first on screen. */
@@ -13,10 +13,7 @@ export interface TestInterstitialViewProps {
 
 /** The full-screen test interstitial: plainly a test, with a close control at the top. */
 export function TestInterstitialView({ onShown, onClose }: TestInterstitialViewProps) {
-  const shown = useEffectEvent(onShown)
-  useEffect(() => {
-    shown()
-  }, [])
+  useOnShown(onShown)
   return (
     <div
       role="dialog"
