@@ -49,8 +49,8 @@ export class InterstitialController implements NavigationListener {
     this.minIntervalMs = value
   }
 
-  beforeNavigate(pageConfig: PageConfig, proceed: Proceed): Promise<boolean> {
-    return Promise.resolve(this.decideInterstitial(pageConfig, proceed))
+  async beforeNavigate(pageConfig: PageConfig, proceed: Proceed): Promise<boolean> {
+    return this.decideInterstitial(pageConfig, proceed)
   }
 
   onNavigate(_pageConfig: PageConfig): void {}

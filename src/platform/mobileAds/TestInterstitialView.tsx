@@ -31,7 +31,7 @@ export function TestInterstitialView({ onShown, onClose }: TestInterstitialViewP
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 8px 8px 16px' }}>
         <TestAdBadge size={13} />
-        <IconButton aria-label="Close ad" onClick={onClose} sx={{ color: '#eceff1' }}>
+        <IconButton aria-label="Close ad" onClick={onClose} autoFocus sx={{ color: '#eceff1' }}>
           <CloseIcon />
         </IconButton>
       </div>
