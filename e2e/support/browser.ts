@@ -48,6 +48,11 @@ export interface OpenAppOptions {
   readonly locale?: string
   /** Scripts to run in the page before the app starts. */
   readonly initScripts?: readonly string[]
+  /**
+   * Deployment settings by variable name, over the test run's own: by default the publisher's
+   * site is the stand-in on this machine.
+   */
+  readonly deployment?: Readonly<Record<string, string>>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -80,6 +85,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     }
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  const deployment = { ZENTAVI_PUBLISHER_SITE: inject('publisherSiteUrl'), ...options.deployment }
+  await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
   return { page, context, blockedRequests, errors, consoleLines }
