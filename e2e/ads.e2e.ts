@@ -155,8 +155,9 @@ describe('ads', () => {
 })
 
 describe('test ads and accessibility', () => {
-  async function seriousViolations(page: Page): Promise<string[]> {
-    const results = await new AxeBuilder({ page }).analyze()
+  // Only the ads: the pages around them are checked by the shell's tests.
+  async function seriousViolations(page: Page, ad: string): Promise<string[]> {
+    const results = await new AxeBuilder({ page }).include(ad).analyze()
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => `${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)
@@ -166,14 +167,14 @@ describe('test ads and accessibility', () => {
     const app = await openApp(browser)
     const { page } = app
     await frame(page, 'Dashboard page').getByRole('group', { name: NATIVE }).waitFor()
-    expect(await seriousViolations(page)).toEqual([])
+    expect(await seriousViolations(page, `[aria-label="${NATIVE}"]`)).toEqual([])
     await interstitialLoaded(app.consoleLines)
     await openTile(page, 'SONGS')
     await interstitial(page).waitFor()
-    expect(await seriousViolations(page)).toEqual([])
+    expect(await seriousViolations(page, '[data-overlay="test-interstitial"]')).toEqual([])
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
     await frame(page, 'Web view page').getByRole('img', { name: BANNER }).waitFor()
-    expect(await seriousViolations(page)).toEqual([])
+    expect(await seriousViolations(page, '[data-testid="banner-slot"]')).toEqual([])
     await app.context.close()
   })
 })
