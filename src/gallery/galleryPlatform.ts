@@ -4,7 +4,7 @@ import { BrowserConnectivity, ProfileHostResolver } from '../platform/connectivi
 import { WorkerImageCropper, type ImageCropper } from '../platform/crop'
 import { SocketException } from '../platform/failures'
 import { OriginPrivateTempFiles, type TempFiles } from '../platform/files'
-import { WALLPAPER_CHANNEL } from '../platform/wallpaper'
+import { WALLPAPER_CHANNEL } from '../platform/deviceSides/wallpaperDeviceSide'
 
 import type { GalleryNetwork } from './GalleryCubit'
 

@@ -1,1 +1,0 @@
-export { registerWallpaperDeviceSide, WALLPAPER_CHANNEL } from './wallpaperDeviceSide'
