@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { barTitle, frame, waitUntil } from './support/appQueries'
+import { barTitle, devLogMessages, frame, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage, type OpenAppOptions } from './support/browser'
 import { expectOnlyTopPagePainted } from './support/painted'
 import { swipe } from './support/touch'
@@ -20,9 +20,9 @@ const GALLERY = 'Gallery page'
 const VIEWER = 'Picture viewer'
 const TITLES = ['wallpaper8', 'wallpaper7', 'wallpaper6', 'wallpaper5', 'wallpaper4', 'wallpaper3', 'wallpaper2', 'wallpaper1']
 
-/** Opens the app and taps the WALLPAPER card, as a user reaches the gallery. */
+/** Opens the app and taps the WALLPAPER card, as a user reaches the gallery; no interstitial comes between. */
 async function openGallery(options: OpenAppOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, options)
+  const app = await openApp(browser, { ...options, device: { ...QUIET_ADS, ...options.device } })
   await frame(app.page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).click()
   await barTitle(app.page, GALLERY, 'WALLPAPER').waitFor()
   await waitUntil(() => thumbnailsLoaded(app.page), 'the thumbnails')
@@ -137,7 +137,7 @@ function chunkLoaded(page: Page, name: string): Promise<boolean> {
 
 describe('loading the viewer\'s code', () => {
   it('fetches the viewer with the gallery and the cropper with the crop page, neither with the dashboard', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await app.page.waitForLoadState('networkidle')
     expect(await chunkLoaded(app.page, 'PictureViewerScreen')).toBe(false)
@@ -202,6 +202,31 @@ function recordedMoves(page: Page): Promise<unknown[]> {
 }
 
 describe('the picture viewer', () => {
+  it('waits behind an interstitial that a tile tap brings, and opens at the tapped picture when it closes', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' })
+    const interstitialLoaded = () => devLogMessages(app.consoleLines).filter((line) => line.startsWith('test ads: interstitial loaded')).length
+    await waitUntil(() => interstitialLoaded() === 1, 'the first interstitial')
+    // Time flows as usual, and can be moved on past the interstitials' least interval.
+    await page.clock.install()
+    await page.clock.resume()
+    await frame(page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).click()
+    await interstitial.getByRole('button', { name: 'Close ad' }).click()
+    await barTitle(page, GALLERY, 'WALLPAPER').waitFor()
+    await waitUntil(() => interstitialLoaded() === 2, 'the next interstitial')
+
+    await page.clock.fastForward('02:10')
+    await frame(page, GALLERY).getByRole('button', { name: TITLES[3], exact: true }).click()
+    await interstitial.waitFor()
+    expect(await frame(page, VIEWER).count()).toBe(0)
+    await interstitial.getByRole('button', { name: 'Close ad' }).click()
+    await barTitle(page, VIEWER, TITLES[3]).waitFor()
+    await waitUntil(() => currentPictureShown(page, 3), 'the tapped picture')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
   it('opens at the tapped picture with its title, and a swipe moves on to the next picture', async () => {
     const app = await openGallery({ initScripts: [MOVE_RECORDER] })
     await openViewer(app, 4)
