@@ -448,40 +448,45 @@ describe('sharing a picture', () => {
     await app.context.close()
   })
 
-  it('keeps the "Sharing" dialog up through a tap outside it until the share sheet returns', async () => {
-    const slowSheet = `
-      navigator.canShare = () => true
-      navigator.share = () => new Promise((resolve) => { window.__closeSheet = resolve })
-    `
-    const app = await openGallery({ initScripts: [slowSheet] })
+  // A share sheet that stays up until the test closes it, as a user choosing a target.
+  const SLOW_SHARE_SHEET = `
+    navigator.canShare = () => true
+    navigator.share = () => new Promise((resolve) => { window.__closeSheet = resolve })
+  `
+
+  /** Shares picture 2 and answers once the share sheet is up. */
+  async function shareToSlowSheet(): Promise<AppPage> {
+    const app = await openGallery({ initScripts: [SLOW_SHARE_SHEET] })
     await openViewer(app, 2)
     await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
+    await waitUntil(() => app.page.evaluate(() => '__closeSheet' in window), 'the share sheet')
+    return app
+  }
+
+  function closeSlowSheet(page: Page): Promise<void> {
+    return page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
+  }
+
+  it('keeps the "Sharing" dialog up through a tap outside it until the share sheet returns', async () => {
+    const app = await shareToSlowSheet()
     const dialog = app.page.getByRole('dialog', { name: 'Sharing' })
     await dialog.waitFor()
-    await waitUntil(() => app.page.evaluate(() => '__closeSheet' in window), 'the share sheet')
     await settled(app.page)
     await screenshot(app.page, 'sharing-dialog')
     await app.page.mouse.click(10, 600)
     await app.page.waitForTimeout(300)
     expect(await dialog.count()).toBe(1)
-    await app.page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
+    await closeSlowSheet(app.page)
     await dialog.waitFor({ state: 'detached' })
     await barTitle(app.page, VIEWER, TITLES[2]).waitFor()
     await app.context.close()
   })
 
   it('leaves the viewer open when the back key closed the "Sharing" dialog before the share sheet returned', async () => {
-    const slowSheet = `
-      navigator.canShare = () => true
-      navigator.share = () => new Promise((resolve) => { window.__closeSheet = resolve })
-    `
-    const app = await openGallery({ initScripts: [slowSheet] })
-    await openViewer(app, 2)
-    await frame(app.page, VIEWER).getByRole('button', { name: 'Share' }).click()
-    await waitUntil(() => app.page.evaluate(() => '__closeSheet' in window), 'the share sheet')
+    const app = await shareToSlowSheet()
     await app.page.goBack()
     await app.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' })
-    await app.page.evaluate(() => (window as unknown as { __closeSheet: () => void }).__closeSheet())
+    await closeSlowSheet(app.page)
     await app.page.waitForTimeout(300)
     await barTitle(app.page, VIEWER, TITLES[2]).waitFor()
     expect(app.errors).toEqual([])
