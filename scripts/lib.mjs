@@ -1,6 +1,7 @@
 // Shared helpers of the project's own commands: install what is missing, find Chromium.
-import { spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -42,4 +43,46 @@ export function ensureChromium() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   if (run('apt-get', ['update', '-qq'], { env }) !== 0) throw new Error('apt-get update failed')
   if (run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) !== 0) throw new Error('apt-get install chromium failed')
+}
+
+/**
+ * Starts the builder-service emulator and the error-report collector in a child process and
+ * answers the build settings that point the app at them, with `stop`. `output` is where their
+ * log lines go: 'inherit' for the terminal, or an open file descriptor.
+ */
+export async function startLocalServices({ builderPort = 0, collectorPort = 0, output = 'inherit' } = {}) {
+  const folder = mkdtempSync(join(tmpdir(), 'local-services-'))
+  const readyFile = join(folder, 'ready.json')
+  const child = spawn(
+    process.execPath,
+    ['scripts/local-services.mjs', '--ready-file', readyFile, '--builder-port', String(builderPort), '--collector-port', String(collectorPort)],
+    { cwd: ROOT, stdio: ['pipe', output, output] },
+  )
+  const exited = new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`The local services stopped at start (exit ${code})`))))
+  const ready = (async () => {
+    while (!existsSync(readyFile)) await new Promise((resolve) => setTimeout(resolve, 50))
+    return JSON.parse(readFileSync(readyFile, 'utf8'))
+  })()
+  const addresses = await Promise.race([ready, exited])
+  // From here on the child's exit is expected: it is what `stop` asks for.
+  exited.catch(() => {})
+  rmSync(folder, { recursive: true, force: true })
+  return {
+    ...addresses,
+    /** The build settings that send pings, reports and error reports to these services. */
+    buildEnv: { ZENTAVI_BUILDER_SERVICE_URL: addresses.builderServiceUrl, ZENTAVI_ERROR_REPORTING_HOST: addresses.errorReportingHost },
+    stop: () => {
+      child.stdin.end()
+      child.kill()
+    },
+  }
+}
+
+/** Where the browser tests' local services write what they received. */
+export const LOCAL_SERVICES_LOG = join(ROOT, 'test-results', 'local-services.log')
+
+/** The local services for a browser-test run, logging to LOCAL_SERVICES_LOG. */
+export function startBrowserTestServices() {
+  mkdirSync(dirname(LOCAL_SERVICES_LOG), { recursive: true })
+  return startLocalServices({ output: openSync(LOCAL_SERVICES_LOG, 'a') })
 }

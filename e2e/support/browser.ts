@@ -46,6 +46,8 @@ export interface OpenAppOptions {
   readonly viewport?: { readonly width: number; readonly height: number }
   /** Scripts to run in the page before the app starts. */
   readonly initScripts?: readonly string[]
+  /** What the builder-service emulator answers this app's pings, in place of its reply file. */
+  readonly builderServiceReply?: unknown
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -66,6 +68,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       return route.abort('blockedbyclient')
     },
   )
+  if (options.builderServiceReply !== undefined) {
+    const reply = JSON.stringify(options.builderServiceReply)
+    // The request still reaches the emulator; the header only picks this context's reply.
+    await context.route(
+      (url) => url.origin === new URL(inject('builderServiceUrl')).origin && url.pathname === '/v3/ping/',
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-emulator-reply': reply } }),
+    )
+  }
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []

@@ -7,6 +7,10 @@ import type { TestProject } from 'vitest/node'
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    /** The builder-service emulator the app was built to ping; empty when the build names none. */
+    builderServiceUrl: string
+    /** Scheme and host of the error-report collector the app was built to report to; empty likewise. */
+    errorReportingUrl: string
   }
 }
 
@@ -29,6 +33,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   )
   await Promise.race([waitForServer(baseUrl), exited])
   project.provide('baseUrl', baseUrl)
+  // The test commands start the local services and build the app against them (scripts/lib.mjs).
+  project.provide('builderServiceUrl', process.env.ZENTAVI_BUILDER_SERVICE_URL ?? '')
+  const collectorHost = process.env.ZENTAVI_ERROR_REPORTING_HOST
+  project.provide('errorReportingUrl', collectorHost ? `http://${collectorHost}` : '')
   return async () => {
     // The server runs in its own process group; stopping the group stops it whatever it spawned.
     if (server?.pid !== undefined) {

@@ -7,6 +7,7 @@ import { connectBrowserHistory, Navigator, NavigatorView, type NavigatorObserver
 import type { ScreenOrientations } from '../platform/screenOrientation'
 import { SnackbarHost } from '../platform/snackbar'
 import { ExitFlowHost } from '../screens/exitFlow'
+import { BuilderServiceClient } from '../telemetry'
 
 import { AppConfigProvider } from './AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from './frames/OverlaySlotCubit'
@@ -46,6 +47,8 @@ export function AppRoot(props: AppRootProps) {
     document.documentElement.lang = root.locale
     document.documentElement.dir = isRightToLeft(root.locale) ? 'rtl' : 'ltr'
   }, [root])
+  // Tearing the interface down ends the run's splash-delay stream.
+  useEffect(() => () => BuilderServiceClient.closeSplashDelays(), [])
 
   return (
     <AppConfigProvider config={config}>

@@ -1,40 +1,44 @@
 import { createRoot } from 'react-dom/client'
 
 import type { AppConfig, AppState } from '../config'
+import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { standInFirebaseCore } from '../platform/firebaseCore'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot } from '../shell/AppRoot'
-import type { NavigationListener } from '../shell/NavigationListener'
+import {
+  BuilderServiceClient,
+  configureAnalytics,
+  configureClientErrorScope,
+  ErrorReportingNavigatorObserver,
+  FirebaseAnalyticsSink,
+  initErrorReporting,
+} from '../telemetry'
 
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 import type { StartupServices } from './StartupServices'
 
 /** The subsystems as they run in a browser. */
 export function browserServices(): StartupServices {
+  registerAnalyticsDeviceSide()
+  const preferences = new PreferencesStore(capacitorPreferences)
   return {
-    preferences: new PreferencesStore(capacitorPreferences),
-    // Error reporting is not wired yet: the runner runs directly.
-    initErrorReporting: (_config, appRunner) => {
-      appRunner()
+    preferences,
+    initErrorReporting: (config, appRunner) => initErrorReporting(config, appRunner),
+    configureErrorScope: configureClientErrorScope,
+    // Ads are not served yet: the start-up only makes the builder-service client, which the
+    // root requires, with nothing to tune.
+    startAds: (config) => {
+      new BuilderServiceClient({ setInterstitialDelay: () => {} }, config.builderService)
       return Promise.resolve()
     },
-    configureErrorScope: () => Promise.resolve(),
-    // Ads are not served yet, so the ads start-up has nothing to wait for.
-    startAds: () => Promise.resolve(),
     firebase: standInFirebaseCore,
-    analyticsSink: () => PASSIVE_SINK,
+    analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
     runApp,
-    configureAnalytics: () => {},
+    configureAnalytics,
   }
-}
-
-// Answers false and does nothing, as the analytics sink does while it has nothing to send.
-const PASSIVE_SINK: NavigationListener = {
-  beforeNavigate: () => Promise.resolve(false),
-  onNavigate: () => {},
 }
 
 function runApp(config: AppConfig, state: AppState): void {
@@ -47,6 +51,7 @@ function runApp(config: AppConfig, state: AppState): void {
         initialRoute={initialRouteName(config, binding.defaultRouteName)}
         orientations={new BrowserScreenOrientations()}
         preferredLocales={navigator.languages}
+        errorReportingObserver={new ErrorReportingNavigatorObserver()}
       />
     </AppLanguageScope>,
   )
