@@ -69,9 +69,9 @@ describe('walking through the pages', () => {
   ])('opens $title by its route $route', async ({ route, label, title }) => {
     const app = await openApp(browser, { route })
     await barTitle(app.page, label, title).waitFor()
-    // Opened first, a page has nothing to go back to; only the dashboard carries the drawer.
-    const leading = await frame(app.page, label).getByRole('button', { name: /^(Back|Open navigation menu)$/ }).allTextContents()
-    expect(leading.length).toBe(label === 'Dashboard page' ? 1 : 0)
+    // Opened from the address, a page has the dashboard beneath it; only the dashboard carries the drawer.
+    const leading = frame(app.page, label).getByRole('button', { name: label === 'Dashboard page' ? 'Open navigation menu' : 'Back' })
+    expect(await leading.count()).toBe(1)
     expect(await app.page.getByTestId('banner-slot').first().boundingBox()).toMatchObject({ height: 0 })
     expect(app.errors).toEqual([])
     await app.context.close()

@@ -44,6 +44,8 @@ export interface OpenAppOptions {
   /** A device profile to start with. */
   readonly device?: Record<string, unknown>
   readonly viewport?: { readonly width: number; readonly height: number }
+  /** The browser's language, which the app reads as the device's preferred locale. */
+  readonly locale?: string
   /** Scripts to run in the page before the app starts. */
   readonly initScripts?: readonly string[]
   /** What the builder-service emulator answers this app's pings, in place of its reply file. */
@@ -54,6 +56,7 @@ export interface OpenAppOptions {
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
+    locale: options.locale,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

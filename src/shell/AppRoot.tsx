@@ -1,6 +1,6 @@
 import { CssBaseline } from '@mui/material'
 import { ThemeProvider } from '@mui/material/styles'
-import { createContext, useEffect, useState } from 'react'
+import { createContext, useEffect } from 'react'
 
 import { storeAppIdentity, type AppConfig, type AppState } from '../config'
 import { connectBrowserHistory, Navigator, NavigatorView, type NavigatorObserver } from '../platform/navigator'
@@ -11,6 +11,7 @@ import { BuilderServiceClient } from '../telemetry'
 
 import { AppConfigProvider } from './AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from './frames/OverlaySlotCubit'
+import { LayoutDirectionContext, type LayoutDirection } from './layoutDirection'
 import { toMuiTheme } from './muiTheme'
 import { NavigationService } from './NavigationService'
 import { OrientationObserver, pagesByRouteOf, PageViewObserver, RouteObserver, RouteStatusCubit } from './observers'
@@ -21,7 +22,7 @@ export const APP_TITLE = 'Dravo Lint Lyrics'
 
 export const RouteObserverContext = createContext<RouteObserver | null>(null)
 
-export interface AppRootProps {
+export interface AppRootOptions {
   readonly config: AppConfig
   /** Held for the run; the root does not read it. */
   readonly state: AppState
@@ -32,20 +33,23 @@ export interface AppRootProps {
   readonly preferredLocales: readonly string[]
   /** The error-reporting client's navigator observer, once error reporting provides one. */
   readonly errorReportingObserver?: NavigatorObserver
+}
+
+export interface AppRootProps {
+  readonly root: RootState
   /** Whether the browser's back is the system back; off in tests that drive the navigator. */
   readonly connectHistory?: boolean
 }
 
 /** The root of the user interface: the app-wide providers, the theme and the navigator. */
-export function AppRoot(props: AppRootProps) {
-  const [root] = useState(() => createRootState(props))
-  const { config, connectHistory = true } = props
+export function AppRoot({ root, connectHistory = true }: AppRootProps) {
+  const { config } = root
 
   useEffect(() => (connectHistory ? connectBrowserHistory(root.navigator) : undefined), [root, connectHistory])
   useEffect(() => {
     document.title = APP_TITLE
     document.documentElement.lang = root.locale
-    document.documentElement.dir = isRightToLeft(root.locale) ? 'rtl' : 'ltr'
+    document.documentElement.dir = root.direction
   }, [root])
   // Tearing the interface down ends the run's splash-delay stream.
   useEffect(() => () => BuilderServiceClient.closeSplashDelays(), [])
@@ -54,29 +58,37 @@ export function AppRoot(props: AppRootProps) {
     <AppConfigProvider config={config}>
       <RouteObserverContext.Provider value={root.routeObserver}>
         <OverlaySlotContext.Provider value={root.overlaySlotCubit}>
-          <ThemeProvider theme={toMuiTheme(config.theme)}>
-            <CssBaseline />
-            <ExitFlowHost navigatorKey={root.navigator}>
-              <NavigatorView navigator={root.navigator} />
-            </ExitFlowHost>
-            <SnackbarHost />
-          </ThemeProvider>
+          <LayoutDirectionContext value={root.direction}>
+            <ThemeProvider theme={toMuiTheme(config.theme)}>
+              <CssBaseline />
+              <ExitFlowHost navigatorKey={root.navigator}>
+                <NavigatorView navigator={root.navigator} />
+              </ExitFlowHost>
+              <SnackbarHost />
+            </ThemeProvider>
+          </LayoutDirectionContext>
         </OverlaySlotContext.Provider>
       </RouteObserverContext.Provider>
     </AppConfigProvider>
   )
 }
 
-interface RootState {
+export interface RootState {
+  readonly config: AppConfig
   readonly navigator: Navigator
   readonly routeObserver: RouteObserver
   readonly routeStatusCubit: RouteStatusCubit
   readonly overlaySlotCubit: OverlaySlotCubit
   readonly locale: string
+  readonly direction: LayoutDirection
 }
 
-// Runs once, before the root's first build.
-function createRootState(props: AppRootProps): RootState {
+/**
+ * The root's one-time set-up: the identity, the app-wide state holders and the navigator with its
+ * first routes. Made once per root, before and outside any render, so a render React retries
+ * never runs it twice.
+ */
+export function createRootState(props: AppRootOptions): RootState {
   storeAppIdentity(props.config)
   const routeObserver = new RouteObserver()
   const routeStatusCubit = new RouteStatusCubit(props.orientations)
@@ -90,8 +102,10 @@ function createRootState(props: AppRootProps): RootState {
   const navigator = new Navigator({
     routeTable: buildRouteTable(props.config.pages),
     initialRoute: props.initialRoute,
+    homeRoute: props.config.homeRoute,
     observers,
   })
   const [locale] = supportedLocalesForDevice(props.preferredLocales)
-  return { navigator, routeObserver, routeStatusCubit, overlaySlotCubit, locale }
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr'
+  return { config: props.config, navigator, routeObserver, routeStatusCubit, overlaySlotCubit, locale, direction }
 }

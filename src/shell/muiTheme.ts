@@ -31,9 +31,15 @@ const VARIANT_SLOTS: Readonly<Record<string, TextThemeSlot>> = {
   overline: 'labelSmall',
 }
 
+// The root's font size the text sizes are relative to: the user's font size scales them all.
+const ROOT_FONT_SIZE_PX = 16
+
 const made = new WeakMap<ThemeData, Theme>()
 
-/** The MUI theme of an app theme; the same object for the same theme. */
+/**
+ * The MUI theme of an app theme; the same object for the same theme. It stays left-to-right:
+ * the document's `dir` mirrors the layout, and MUI's own flipping would need its styles rewritten.
+ */
 export function toMuiTheme(theme: ThemeData): Theme {
   let mui = made.get(theme)
   if (mui === undefined) {
@@ -43,11 +49,16 @@ export function toMuiTheme(theme: ThemeData): Theme {
   return mui
 }
 
+/** A size in logical pixels as a length that follows the user's font size. */
+export function scaledTextSize(px: number): string {
+  return `${px / ROOT_FONT_SIZE_PX}rem`
+}
+
 /** CSS of a text style as the theme's text sees it. */
 export function cssTextStyle(style: TextStyle): CSSProperties {
   return {
     fontFamily: style.fontFamily === undefined ? undefined : `"${style.fontFamily}", "Roboto", sans-serif`,
-    fontSize: style.fontSize,
+    fontSize: style.fontSize === undefined ? undefined : scaledTextSize(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     letterSpacing: style.letterSpacing,
@@ -81,6 +92,7 @@ function createMuiTheme(theme: ThemeData): Theme {
       text: { primary: cssColor(scheme.onBackground) },
     },
     typography: {
+      htmlFontSize: ROOT_FONT_SIZE_PX,
       fontFamily: '"Roboto", sans-serif',
       fontWeightLight: 300,
       ...(typography as TypographyVariantsOptions),

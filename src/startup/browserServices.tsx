@@ -7,7 +7,7 @@ import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
-import { AppRoot } from '../shell/AppRoot'
+import { AppRoot, createRootState } from '../shell/AppRoot'
 import {
   BuilderServiceClient,
   configureAnalytics,
@@ -43,16 +43,17 @@ export function browserServices(): StartupServices {
 
 function runApp(config: AppConfig, state: AppState): void {
   const binding = ensurePlatformBinding()
+  const root = createRootState({
+    config,
+    state,
+    initialRoute: initialRouteName(config, binding.defaultRouteName),
+    orientations: new BrowserScreenOrientations(),
+    preferredLocales: navigator.languages,
+    errorReportingObserver: new ErrorReportingNavigatorObserver(),
+  })
   createRoot(binding.rootElement).render(
     <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot
-        config={config}
-        state={state}
-        initialRoute={initialRouteName(config, binding.defaultRouteName)}
-        orientations={new BrowserScreenOrientations()}
-        preferredLocales={navigator.languages}
-        errorReportingObserver={new ErrorReportingNavigatorObserver()}
-      />
+      <AppRoot root={root} />
     </AppLanguageScope>,
   )
 }

@@ -1,3 +1,5 @@
+import { clearDevLog, devLogEntries } from '../devLog'
+
 import { Navigator, type NavigatorOptions } from './Navigator'
 import type { NavigatorObserver } from './NavigatorObserver'
 import { dialogRoute, pageRoute, type Route } from './Route'
@@ -61,28 +63,38 @@ describe('Navigator', () => {
   })
 
   it.each([
-    ['a known initial route', { initialRoute: '/about' }, '/about'],
-    ['an unknown initial route, falling back to "/"', { initialRoute: '/gone' }, '/'],
-    [
-      'onUnknownRoute over the fallback-less table',
-      { initialRoute: '/gone', routeTable: { '/about': () => 'about' }, onUnknownRoute: () => 'not found' },
-      '/gone',
-    ],
-  ])('starts on %s', (_case, options, expectedName) => {
-    expect(makeNavigator(options).top.name).toBe(expectedName)
+    { name: 'the home route', initialRoute: '/', stack: ['/'], logs: 0 },
+    { name: 'a known page', initialRoute: '/about', stack: ['/', '/about'], logs: 0 },
+    { name: 'an unknown route', initialRoute: '/nope', stack: ['/'], logs: 1 },
+    { name: 'an unknown route under a known one', initialRoute: '/about/extra', stack: ['/'], logs: 1 },
+    { name: 'the empty name', initialRoute: '', stack: ['/'], logs: 1 },
+    { name: 'a name differing in case', initialRoute: '/ABOUT', stack: ['/'], logs: 1 },
+    { name: 'a huge name', initialRoute: `/${'x'.repeat(100_000)}`, stack: ['/'], logs: 1 },
+  ])('starts at $name', ({ initialRoute, stack, logs }) => {
+    clearDevLog()
+    const log: string[] = []
+    const navigator = makeNavigator({ initialRoute, observers: [recordingObserver(log)] })
+    expect(navigator.routes.map(label)).toEqual(stack)
+    // Observers see every initial push, bottom first.
+    expect(log).toEqual(stack.map((name, index) => `push ${name} over ${index === 0 ? '-' : stack[index - 1]}`))
+    const entries = devLogEntries()
+    expect(entries).toHaveLength(logs)
+    if (logs > 0) {
+      expect(entries[0].message).toContain('opening the home page')
+      expect(entries[0].message.length).toBeLessThan(300)
+    }
   })
 
-  it('refuses to start on an unknown route when there is no "/"', () => {
+  it('puts its own home route beneath a page, and starts on the home route alone', () => {
+    const table = { '/home': () => 'home', '/about': () => 'about' }
+    expect(makeNavigator({ routeTable: table, homeRoute: '/home', initialRoute: '/about' }).routes.map(label)).toEqual(['/home', '/about'])
+    expect(makeNavigator({ routeTable: table, homeRoute: '/home', initialRoute: '/' }).routes.map(label)).toEqual(['/home'])
+  })
+
+  it('refuses to start on an unknown route when there is no home route', () => {
     expect(() => makeNavigator({ initialRoute: '/gone', routeTable: { '/about': () => 'about' } })).toThrow(
       'Could not find a generator for route "/gone"',
     )
-  })
-
-  it('builds unknown names with onUnknownRoute', () => {
-    const navigator = makeNavigator({ onUnknownRoute: (name) => `no page ${name}` })
-    void navigator.pushNamed('/missing')
-    expect(navigator.top.name).toBe('/missing')
-    expect(navigator.top.build()).toBe('no page /missing')
   })
 
   it('pops until the predicate accepts the top, telling observers about each route', () => {

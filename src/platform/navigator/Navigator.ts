@@ -1,21 +1,26 @@
 import type { ReactNode } from 'react'
 
+import { devLog } from '../devLog'
+
 import type { NavigatorObserver } from './NavigatorObserver'
 import { pageRoute, type Route } from './Route'
 
-const FALLBACK_ROUTE = '/'
+const DEFAULT_HOME_ROUTE = '/'
 
 export type RouteBuilder = () => ReactNode
 export type RouteTable = ReadonlyMap<string, RouteBuilder> | Readonly<Record<string, RouteBuilder>>
 
 export interface NavigatorOptions {
   routeTable: RouteTable
-  /** Pushed at construction; an unknown name falls back to "/" when the table has it. */
+  /**
+   * Pushed at construction. Any other known page starts with the home route beneath it, so back
+   * leads home; an unknown name opens the home route alone.
+   */
   initialRoute: string
-  /** Attached before the initial route is pushed, so they see that push too. */
+  /** The page back leads to in the end; "/" when not given. */
+  homeRoute?: string
+  /** Attached before the initial routes are pushed, so they see those pushes too. */
   observers?: readonly NavigatorObserver[]
-  /** Builds the page for a name missing from the table; without it such names throw. */
-  onUnknownRoute?: (name: string) => ReactNode
   /** System back with nothing left to pop; the host decides what leaving means. */
   onExitRequest?: () => void
 }
@@ -27,15 +32,15 @@ export class Navigator {
   private readonly observers: NavigatorObserver[]
   private readonly listeners = new Set<() => void>()
   private readonly routeTable: RouteTable
-  private readonly onUnknownRoute?: (name: string) => ReactNode
   private readonly onExitRequest: () => void
 
   constructor(options: NavigatorOptions) {
     this.routeTable = options.routeTable
-    this.onUnknownRoute = options.onUnknownRoute
     this.onExitRequest = options.onExitRequest ?? (() => {})
     this.observers = [...(options.observers ?? [])]
-    void this.pushNamed(this.initialRouteName(options.initialRoute))
+    for (const name of this.initialRouteNames(options.initialRoute, options.homeRoute ?? DEFAULT_HOME_ROUTE)) {
+      void this.pushNamed(name)
+    }
   }
 
   get routes(): readonly Route[] {
@@ -125,17 +130,21 @@ export class Navigator {
     this.notify()
   }
 
-  private initialRouteName(requested: string): string {
-    // A stale deep link should open the home page rather than fail the start.
-    return this.findBuilder(requested) || !this.findBuilder(FALLBACK_ROUTE) ? requested : FALLBACK_ROUTE
+  private initialRouteNames(requested: string, home: string): readonly string[] {
+    const homeExists = this.findBuilder(home) !== undefined
+    if (this.findBuilder(requested) === undefined) {
+      // A stale or mistyped address opens the home page rather than failing the start.
+      if (!homeExists) return [requested]
+      devLog(`No page has the route ${JSON.stringify(shortened(requested))}: opening the home page`)
+      return [home]
+    }
+    return requested === home || !homeExists ? [requested] : [home, requested]
   }
 
   private builderFor(name: string): RouteBuilder {
     const builder = this.findBuilder(name)
     if (builder) return builder
-    const onUnknownRoute = this.onUnknownRoute
-    if (onUnknownRoute) return () => onUnknownRoute(name)
-    throw new Error(`Could not find a generator for route "${name}"`)
+    throw new Error(`Could not find a generator for route "${shortened(name)}"`)
   }
 
   private findBuilder(name: string): RouteBuilder | undefined {
@@ -148,4 +157,9 @@ export class Navigator {
   private notify(): void {
     for (const listener of [...this.listeners]) listener()
   }
+}
+
+// An address can be arbitrarily long; messages quote its start.
+function shortened(name: string): string {
+  return name.length <= 200 ? name : `${name.slice(0, 200)}…`
 }

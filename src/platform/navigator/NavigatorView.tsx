@@ -9,16 +9,19 @@ import { useNavigator } from './useNavigator'
 const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)'
 
 const ROOT_STYLE: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }
-const PAGE_STYLE: CSSProperties = { position: 'absolute', inset: 0 }
-// isolation gives the layer its own stacking context, so the barrier (z-index -1) paints under the content.
-const POPUP_STYLE: CSSProperties = { ...PAGE_STYLE, isolation: 'isolate' }
+// Every layer is its own stacking context: nothing its content raises with a z-index can paint
+// above a later layer, and a dialog's barrier (z-index -1) paints under the dialog's content.
+const PAGE_STYLE: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' }
+const POPUP_STYLE = PAGE_STYLE
 const DIALOG_STYLE: CSSProperties = {
-  ...POPUP_STYLE,
+  ...PAGE_STYLE,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 }
-const HIDDEN_STYLE: CSSProperties = { visibility: 'hidden' }
+// content-visibility hides the layer whatever its content sets (a descendant's own
+// `visibility: visible` defeats plain visibility) and keeps inner scroll offsets.
+const HIDDEN_STYLE: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' }
 const BARRIER_STYLE: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1 }
 const DIALOG_BARRIER_STYLE: CSSProperties = { ...BARRIER_STYLE, background: DIALOG_BARRIER_COLOR }
 const LAYER_STYLES = { page: PAGE_STYLE, dialog: DIALOG_STYLE, popup: POPUP_STYLE } as const
@@ -29,8 +32,8 @@ export interface NavigatorViewProps {
 
 /**
  * Renders every route on the stack, bottom first. Routes stay mounted while covered so a page keeps
- * its state and scroll offset; pages below the topmost page are hidden with visibility (display:none
- * would lose the scroll offsets), and everything below the top route is inert.
+ * its state and scroll offset; pages below the topmost page are hidden without being laid out
+ * again (display:none would lose the scroll offsets), and everything below the top route is inert.
  */
 export function NavigatorView({ navigator }: NavigatorViewProps) {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator])
@@ -68,7 +71,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: RouteLay
 
   return (
     <RouteContext value={route}>
-      <div style={style} inert={covered} aria-hidden={covered || undefined}>
+      <div style={style} inert={covered} aria-hidden={covered || undefined} data-route-layer={route.kind}>
         {route.kind !== 'page' && <Barrier route={route} />}
         {content}
       </div>

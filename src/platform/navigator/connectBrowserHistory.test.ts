@@ -100,7 +100,7 @@ describe('connectBrowserHistory', () => {
     expect(navigator.routes).toHaveLength(1)
   })
 
-  it('adds no entries when the page is reloaded on the guard', async () => {
+  it('adds no entries when the page is reloaded on the guard, and back then leads home', async () => {
     const before = connectedNavigator()
     void before.navigator.pushNamed('/about')
     await settledOn('guard', '#/about')
@@ -109,9 +109,13 @@ describe('connectBrowserHistory', () => {
 
     const { navigator } = connectedNavigator(defaultRouteFromLocation(location))
 
-    await settledOn('base', '#/about')
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/about'])
+    await settledOn('guard', '#/about')
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/about'])
     expect(history.length).toBe(lengthBeforeReload)
+
+    history.back()
+    await settledOn('base', '#/')
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/'])
   })
 
   it('stops listening once disconnected', async () => {

@@ -1,4 +1,4 @@
-import { List, ListItemButton, ListItemText } from '@mui/material'
+import { List, ListItem, ListItemButton, ListItemText } from '@mui/material'
 import { ThemeProvider, useTheme } from '@mui/material/styles'
 import { useCallback, useMemo, type CSSProperties } from 'react'
 
@@ -10,6 +10,9 @@ import { cssTextStyle, themeTextCss, toMuiTheme } from '../muiTheme'
 import { NavigationService } from '../NavigationService'
 
 import { drawerTheme } from './drawerTheme'
+
+/** The drawer's name for assistive technology. */
+export const DRAWER_LABEL = 'Navigation menu'
 
 // The standard drawer header height below the status bar.
 const HEADER_HEIGHT = 161
@@ -24,7 +27,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <nav
-        aria-label="Navigation menu"
+        aria-label={DRAWER_LABEL}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -75,25 +78,32 @@ function DrawerEntry({ item, subtitleCss }: { item: DrawerPageItem; subtitleCss:
   const navigator = useNavigator()
   const page = item.page
   return (
-    <ListItemButton
-      onClick={() => {
-        void NavigationService.shared.closeDrawerAndNavigateTo(page, navigator)
-      }}
-    >
-      <ListItemText
-        primary={page.title}
-        secondary={page.subtitle}
-        slotProps={{ secondary: { style: subtitleCss } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        // MUI aligns the text left; the entries follow the layout direction.
+        sx={{ textAlign: 'start' }}
+        onClick={() => {
+          void NavigationService.shared.closeDrawerAndNavigateTo(page, navigator)
+        }}
+      >
+        <ListItemText
+          primary={page.title}
+          secondary={page.subtitle}
+          slotProps={{ secondary: { style: subtitleCss } }}
+        />
+      </ListItemButton>
+    </ListItem>
   )
 }
 
 function DividerLine({ divider, color }: { divider: DrawerDivider; color: number }) {
   const margin = (divider.height - divider.thickness) / 2
   return (
-    <li role="separator" style={{ listStyle: 'none', height: divider.height, boxSizing: 'border-box', paddingTop: margin }}>
-      <div style={{ marginInlineStart: divider.indent, height: divider.thickness, backgroundColor: cssColor(color) }} />
+    <li style={{ listStyle: 'none', height: divider.height, boxSizing: 'border-box', paddingTop: margin }}>
+      <div
+        role="separator"
+        style={{ marginInlineStart: divider.indent, height: divider.thickness, backgroundColor: cssColor(color) }}
+      />
     </li>
   )
 }

@@ -1,2 +1,2 @@
-export { AppDrawerView } from './AppDrawerView'
+export { AppDrawerView, DRAWER_LABEL } from './AppDrawerView'
 export { drawerTheme } from './drawerTheme'

@@ -6,10 +6,12 @@ import { bannerSlotFor } from '../../ads'
 import type { PageConfig, ThemeData } from '../../config'
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
 import { useAppConfig } from '../AppConfigContext'
-import { AppDrawerView } from '../drawer'
+import { AppDrawerView, DRAWER_LABEL } from '../drawer'
+import { useLayoutDirection } from '../layoutDirection'
 import { toMuiTheme } from '../muiTheme'
 
 import { backgroundDecoration } from './backgroundDecoration'
+import { claimEdgeSwipes, EDGE_SWIPE_CLASS } from './claimEdgeSwipe'
 import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerContext'
 import { usePostFrameCheck } from './usePostFrameCheck'
 
@@ -38,6 +40,9 @@ export function FrameShell({ config, label, children }: FrameShellProps) {
   const theme = frameTheme(config, appConfig.theme)
   const hasDrawer = config.navigationStyle === 'drawer'
   const drawer = useRouteDrawer(hasDrawer)
+  useEffect(() => (hasDrawer ? claimEdgeSwipes() : undefined), [hasDrawer])
+  // The drawer slides in from the start edge, the right in a right-to-left layout.
+  const drawerEdge = useLayoutDirection() === 'rtl' ? 'right' : 'left'
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <FrameDrawerContext.Provider value={drawer.state}>
@@ -56,13 +61,16 @@ export function FrameShell({ config, label, children }: FrameShellProps) {
           <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>
           {hasDrawer && (
             <SwipeableDrawer
-              anchor="left"
+              anchor={drawerEdge}
               open={drawer.state.isOpen}
               onOpen={drawer.state.openDrawer}
               onClose={drawer.close}
               swipeAreaWidth={SWIPE_AREA_WIDTH}
               disableBackdropTransition
-              slotProps={{ paper: { style: { width: 304, maxWidth: '85%' } } }}
+              slotProps={{
+                paper: { style: { width: 304, maxWidth: '85%' }, 'aria-label': DRAWER_LABEL },
+                swipeArea: { className: EDGE_SWIPE_CLASS },
+              }}
             >
               <AppDrawerView drawer={appConfig.drawer} />
             </SwipeableDrawer>

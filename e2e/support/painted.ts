@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+import { waitUntil } from './appQueries'
+
+const BAR_HEIGHT = 56
+
+/** A screenshot taken once the screen has stopped changing (transitions and ripples done). */
+export async function settledScreenshot(page: Page, clip?: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+  let previous = await page.screenshot({ caret: 'hide', clip })
+  const deadline = Date.now() + 5000
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(120)
+    const next = await page.screenshot({ caret: 'hide', clip })
+    if (next.equals(previous)) return next
+    previous = next
+  }
+  throw new Error('The screen kept changing')
+}
+
+/** The app bar's strip at the top of the screen, as painted. */
+export async function paintedBar(page: Page): Promise<Buffer> {
+  const width = page.viewportSize()?.width ?? 0
+  return settledScreenshot(page, { x: 0, y: 0, width, height: BAR_HEIGHT })
+}
+
+/**
+ * Checks what is painted, not what the DOM says: the screen must be exactly what the topmost page
+ * layer (and anything above it) paints alone, so nothing of a covered page shows through or over
+ * it. Answers the screenshot.
+ */
+export async function expectOnlyTopPagePainted(page: Page): Promise<Buffer> {
+  const shown = await settledScreenshot(page)
+  const removed = await page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route-layer]')]
+    const topPage = layers.findLastIndex((layer) => layer.dataset.routeLayer === 'page')
+    const below = layers.slice(0, topPage)
+    for (const layer of below) layer.style.setProperty('display', 'none')
+    return below.length
+  })
+  let alone: Buffer
+  try {
+    alone = await settledScreenshot(page)
+  } finally {
+    await page.evaluate(() => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route-layer]')]
+      for (const layer of layers) layer.style.removeProperty('display')
+    })
+  }
+  if (removed > 0) expect(shown.equals(alone), 'the screen shows more than the top page').toBe(true)
+  return shown
+}
+
+/** Waits until the bar strip paints something other than `before`. */
+export async function waitForBarChange(page: Page, before: Buffer): Promise<void> {
+  await waitUntil(async () => !(await paintedBar(page)).equals(before), 'the bar to change')
+}
