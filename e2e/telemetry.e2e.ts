@@ -1,0 +1,158 @@
+import type { Browser, Page, Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+
+import { analyticsBridgeMessages, analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
+import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
+import { expectOnlyTopPagePainted } from './support/painted'
+
+const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
+/** The build's signing key (the default of the deployment setting); it must never leave the app. */
+const SIGNING_KEY = process.env.ZENTAVI_SIGNING_KEY?.trim() || '7c3e9a51'
+const RELEASE = 'merulaki.dravolint.lyrics.app+2.1.1+1006@2.74.2'
+
+let browser: Browser
+
+beforeAll(async () => {
+  expect(inject('builderServiceUrl'), 'run the browser tests through scripts/e2e.mjs or npm test').not.toBe('')
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser.close()
+})
+
+/** Everything the app sent to the local services, and what they answered. */
+function recordTraffic(page: Page) {
+  const requests: Request[] = []
+  const statuses = new Map<string, number>()
+  page.on('request', (request) => {
+    if (request.url().startsWith(inject('builderServiceUrl')) || request.url().startsWith(inject('errorReportingUrl'))) requests.push(request)
+  })
+  page.on('response', (response) => statuses.set(response.url(), response.status()))
+  const pings = () => requests.map((request) => new URL(request.url())).filter((url) => url.pathname === '/v3/ping/')
+  return { requests, statuses, pings }
+}
+
+/** Hides or shows the page as the phone does when the app goes to the background and back. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden })
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+function expectNoSigningKey(app: AppPage, requests: readonly Request[]): void {
+  const sent = requests.map((request) => `${request.url()}\n${request.postData() ?? ''}`)
+  expect([...app.consoleLines, ...sent].filter((text) => text.includes(SIGNING_KEY))).toEqual([])
+}
+
+describe('the builder service', () => {
+  it('is pinged at start with the first-ping flags, and with the pause flag after the page was hidden', async () => {
+    const app = await openApp(browser)
+    const traffic = recordTraffic(app.page)
+    await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    // The first ping may have left before the recorder was attached; the console shows it all the same.
+    await waitUntil(() => app.consoleLines.some((line) => line.startsWith('Ping url -> ')), 'the first ping')
+    const first = new URL(app.consoleLines.find((line) => line.startsWith('Ping url -> '))!.slice('Ping url -> '.length))
+    expect(first.origin).toBe(inject('builderServiceUrl'))
+    expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb'])
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' })
+    expect(Math.abs(Number(first.searchParams.get('_cb')) - Date.now())).toBeLessThan(60_000)
+    // The emulator's reply file, printed as the client parsed it.
+    await waitUntil(() => app.consoleLines.includes('{"isEnabled":true,"interstitialDelay":120000,"splashDelayMin":0,"splashDelayMax":0}'), 'the reply')
+
+    await setPageHidden(app.page, true)
+    await app.page.waitForTimeout(200)
+    expect(traffic.pings()).toEqual([])
+    await setPageHidden(app.page, false)
+    await waitUntil(() => traffic.pings().length === 1, 'the ping on return')
+    expect(Object.fromEntries(traffic.pings()[0]!.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '0', f: '1' })
+    await waitUntil(() => traffic.statuses.get(traffic.pings()[0]!.href) === 200, 'the emulator to answer')
+
+    expectNoSigningKey(app, traffic.requests)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('hands the client the reply the service gives this app', async () => {
+    const app = await openApp(browser, { builderServiceReply: { isEnabled: false, interstitialDelay: 0 } })
+    await waitUntil(() => app.consoleLines.includes('{"isEnabled":false,"interstitialDelay":0}'), 'the reply')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
+describe('analytics', () => {
+  it('sets the SDK up once, then logs the launch, then each navigation with the kind of page opened', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await waitUntil(() => analyticsEvents(app.consoleLines).length === 1, 'the launch event')
+    expect(analyticsBridgeMessages(app.consoleLines)).toEqual([
+      { method: 'initializeFlurryBuilder', args: undefined },
+      { method: 'buildFlurryBuilder', args: { apiKey: 'VBRT8WXK2LDA6CEY5FUJ' } },
+      { method: 'setReportLocation', args: { reportLocation: false } },
+      { method: 'setIncludeBackgroundSessionsInMetrics', args: { includeBackgroundSessionsInMetrics: false } },
+      { method: 'setDataSaleOptOut', args: { isOptOut: true } },
+      { method: 'setUserId', args: { userId: '3413181' } },
+      { method: 'setVersionName', args: { versionName: '2.74.2' } },
+      {
+        method: 'logEventWithParameters',
+        args: { eventId: 'v3-app-launch', parameters: { builderVersion: '2.74.2', packageName: 'merulaki.dravolint.lyrics.app', projectId: '3413181' } },
+      },
+    ])
+
+    await frame(page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'SONGS' }).click()
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+    await waitUntil(() => analyticsEvents(app.consoleLines).length === 2, 'the navigation event')
+    expect(analyticsEvents(app.consoleLines)[1]).toBe('v3-navigation {"to":"WebPageConfig"}')
+    await expectOnlyTopPagePainted(page)
+    await screenshot(page, 'telemetry-songs-after-navigation-event')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('keeps the app running, silently, when the bridge has no device side', async () => {
+    const app = await openApp(browser, { device: { analyticsChannel: false } })
+    await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await frame(app.page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'ALBUMS' }).click()
+    await barTitle(app.page, 'Web view page', 'ALBUMS').waitFor()
+    await waitUntil(() => app.consoleLines.some((line) => line.includes('analytics: logEventWithParameters failed')), 'the failed event')
+    expect(analyticsEvents(app.consoleLines)).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
+describe('error reporting', () => {
+  it('sends an uncaught error with the release, the user and the four tags', async () => {
+    // Only one error in ten is sent; this draw puts the report inside the sample.
+    const app = await openApp(browser, { initScripts: ['Math.random = () => 0.05'] })
+    const traffic = recordTraffic(app.page)
+    await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('probe: a failure nobody caught')
+      }, 0)
+    })
+    const isEventEnvelope = (request: Request) => request.url().includes('/api/5736739/envelope/') && (request.postData() ?? '').includes('"type":"event"')
+    await waitUntil(() => traffic.requests.some(isEventEnvelope), 'the error report')
+    const report = traffic.requests.find(isEventEnvelope)!
+    expect(new URL(report.url()).origin).toBe(inject('errorReportingUrl'))
+    const items = report.postData()!.split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>)
+    const event = items[items.findIndex((item) => item['type'] === 'event') + 1] as {
+      release: string
+      user: unknown
+      tags: Record<string, string>
+      exception: { values: { value: string }[] }
+    }
+    expect(event.release).toBe(RELEASE)
+    expect(event.user).toEqual({ id: '8630' })
+    expect(event.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
+    expect(event.exception.values[0]?.value).toBe('probe: a failure nobody caught')
+    await waitUntil(() => traffic.statuses.get(report.url()) === 200, 'the collector to take it')
+    expectNoSigningKey(app, traffic.requests)
+    await app.context.close()
+  })
+})
