@@ -21,7 +21,6 @@ function harness(kinds: readonly ListenerKind[]): Harness {
   const proceeds: Proceed[] = []
   setAnalyticsSink(async (name, parameters) => {
     log.push(`${name} ${parameters.to}`)
-    return 'eventRecorded'
   })
   setExceptionReporter(async (error, hint) => {
     reports.push({ error, hint })
