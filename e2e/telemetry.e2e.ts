@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
 import { analyticsBridgeMessages, analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
+import { INSIDE_ERROR_SAMPLE, recordErrorReports } from './support/errorReports'
 import { expectOnlyTopPagePainted } from './support/painted'
 
 const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
@@ -84,6 +85,7 @@ describe('the builder service', () => {
 })
 
 describe('analytics', () => {
+  // Without interstitials nothing holds the navigation, and without banners nothing arrives late.
   it('sets the SDK up once, then logs the launch, then each navigation with the kind of page opened', async () => {
     const app = await openApp(browser)
     const { page } = app
@@ -114,7 +116,7 @@ describe('analytics', () => {
   })
 
   it('keeps the app running, silently, when the bridge has no device side', async () => {
-    const app = await openApp(browser, { device: { analyticsChannel: false } })
+    const app = await openApp(browser, { device: { analyticsChannel: false, interstitialFill: false, bannerFill: false } })
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await frame(app.page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'ALBUMS' }).click()
     await barTitle(app.page, 'Web view page', 'ALBUMS').waitFor()
@@ -127,31 +129,22 @@ describe('analytics', () => {
 
 describe('error reporting', () => {
   it('sends an uncaught error with the release, the user and the four tags', async () => {
-    // Only one error in ten is sent; this draw puts the report inside the sample.
-    const app = await openApp(browser, { initScripts: ['Math.random = () => 0.05'] })
+    const app = await openApp(browser, { initScripts: [INSIDE_ERROR_SAMPLE] })
     const traffic = recordTraffic(app.page)
+    const reports = recordErrorReports(app.page)
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('probe: a failure nobody caught')
       }, 0)
     })
-    const isEventEnvelope = (request: Request) => request.url().includes('/api/5736739/envelope/') && (request.postData() ?? '').includes('"type":"event"')
-    await waitUntil(() => traffic.requests.some(isEventEnvelope), 'the error report')
-    const report = traffic.requests.find(isEventEnvelope)!
-    expect(new URL(report.url()).origin).toBe(inject('errorReportingUrl'))
-    const items = report.postData()!.split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>)
-    const event = items[items.findIndex((item) => item['type'] === 'event') + 1] as {
-      release: string
-      user: unknown
-      tags: Record<string, string>
-      exception: { values: { value: string }[] }
-    }
-    expect(event.release).toBe(RELEASE)
-    expect(event.user).toEqual({ id: '8630' })
-    expect(event.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
-    expect(event.exception.values[0]?.value).toBe('probe: a failure nobody caught')
-    await waitUntil(() => traffic.statuses.get(report.url()) === 200, 'the collector to take it')
+    await waitUntil(() => reports.events()[0]?.status === 200, 'the collector to take the error report')
+    const { report, url } = reports.events()[0]!
+    expect(new URL(url).origin).toBe(inject('errorReportingUrl'))
+    expect(report.release).toBe(RELEASE)
+    expect(report.user).toEqual({ id: '8630' })
+    expect(report.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
+    expect(report.exception?.values[0]?.value).toBe('probe: a failure nobody caught')
     expectNoSigningKey(app, traffic.requests)
     await app.context.close()
   })
