@@ -1,9 +1,9 @@
-import type { Browser, Page, Request } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
 import { analyticsBridgeMessages, analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
-import { INSIDE_ERROR_SAMPLE, recordErrorReports } from './support/errorReports'
+import { INSIDE_ERROR_SAMPLE, sentErrorReports, wasTaken } from './support/errorReports'
 import { expectOnlyTopPagePainted } from './support/painted'
 
 const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
@@ -22,16 +22,16 @@ afterAll(async () => {
   await browser.close()
 })
 
-/** Everything the app sent to the local services, and what they answered. */
-function recordTraffic(page: Page) {
-  const requests: Request[] = []
-  const statuses = new Map<string, number>()
-  page.on('request', (request) => {
-    if (request.url().startsWith(inject('builderServiceUrl')) || request.url().startsWith(inject('errorReportingUrl'))) requests.push(request)
-  })
-  page.on('response', (response) => statuses.set(response.url(), response.status()))
-  const pings = () => requests.map((request) => new URL(request.url())).filter((url) => url.pathname === '/v3/ping/')
-  return { requests, statuses, pings }
+/** The pings the app has sent to the emulator so far. */
+function pings(app: AppPage): URL[] {
+  return app.requests
+    .map((request) => new URL(request.url()))
+    .filter((url) => url.origin === inject('builderServiceUrl') && url.pathname === '/v3/ping/')
+}
+
+async function answeredWith(app: AppPage, url: URL, status: number): Promise<boolean> {
+  const request = app.requests.find((candidate) => candidate.url() === url.href)
+  return (await request?.response())?.status() === status
 }
 
 /** Hides or shows the page as the phone does when the app goes to the background and back. */
@@ -43,35 +43,35 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden)
 }
 
-function expectNoSigningKey(app: AppPage, requests: readonly Request[]): void {
-  const sent = requests.map((request) => `${request.url()}\n${request.postData() ?? ''}`)
+function expectNoSigningKey(app: AppPage): void {
+  const sent = app.requests.map((request) => `${request.url()}\n${request.postData() ?? ''}`)
   expect([...app.consoleLines, ...sent].filter((text) => text.includes(SIGNING_KEY))).toEqual([])
 }
 
 describe('the builder service', () => {
   it('is pinged at start with the first-ping flags, and with the pause flag after the page was hidden', async () => {
     const app = await openApp(browser)
-    const traffic = recordTraffic(app.page)
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
-    // The first ping may have left before the recorder was attached; the console shows it all the same.
-    await waitUntil(() => app.consoleLines.some((line) => line.startsWith('Ping url -> ')), 'the first ping')
-    const first = new URL(app.consoleLines.find((line) => line.startsWith('Ping url -> '))!.slice('Ping url -> '.length))
+    await waitUntil(() => pings(app).length === 1, 'the first ping')
+    const [first] = pings(app) as [URL]
     expect(first.origin).toBe(inject('builderServiceUrl'))
     expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb'])
     expect(Object.fromEntries(first.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' })
     expect(Math.abs(Number(first.searchParams.get('_cb')) - Date.now())).toBeLessThan(60_000)
+    expect(app.consoleLines).toContain(`Ping url -> ${first.href}`)
     // The emulator's reply file, printed as the client parsed it.
     await waitUntil(() => app.consoleLines.includes('{"isEnabled":true,"interstitialDelay":120000,"splashDelayMin":0,"splashDelayMax":0}'), 'the reply')
 
     await setPageHidden(app.page, true)
     await app.page.waitForTimeout(200)
-    expect(traffic.pings()).toEqual([])
+    expect(pings(app)).toHaveLength(1)
     await setPageHidden(app.page, false)
-    await waitUntil(() => traffic.pings().length === 1, 'the ping on return')
-    expect(Object.fromEntries(traffic.pings()[0]!.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '0', f: '1' })
-    await waitUntil(() => traffic.statuses.get(traffic.pings()[0]!.href) === 200, 'the emulator to answer')
+    await waitUntil(() => pings(app).length === 2, 'the ping on return')
+    const back = pings(app)[1]!
+    expect(Object.fromEntries(back.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '0', f: '1' })
+    await waitUntil(() => answeredWith(app, back, 200), 'the emulator to answer')
 
-    expectNoSigningKey(app, traffic.requests)
+    expectNoSigningKey(app)
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -130,22 +130,21 @@ describe('analytics', () => {
 describe('error reporting', () => {
   it('sends an uncaught error with the release, the user and the four tags', async () => {
     const app = await openApp(browser, { initScripts: [INSIDE_ERROR_SAMPLE] })
-    const traffic = recordTraffic(app.page)
-    const reports = recordErrorReports(app.page)
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('probe: a failure nobody caught')
       }, 0)
     })
-    await waitUntil(() => reports.events()[0]?.status === 200, 'the collector to take the error report')
-    const { report, url } = reports.events()[0]!
-    expect(new URL(url).origin).toBe(inject('errorReportingUrl'))
+    await waitUntil(() => sentErrorReports(app).length === 1, 'the error report')
+    const { report, request } = sentErrorReports(app)[0]!
+    expect(new URL(request.url()).origin).toBe(inject('errorReportingUrl'))
     expect(report.release).toBe(RELEASE)
     expect(report.user).toEqual({ id: '8630' })
     expect(report.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
     expect(report.exception?.values[0]?.value).toBe('probe: a failure nobody caught')
-    expectNoSigningKey(app, traffic.requests)
+    await waitUntil(() => wasTaken(request), 'the collector to take it')
+    expectNoSigningKey(app)
     await app.context.close()
   })
 })

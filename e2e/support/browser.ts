@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { inject } from 'vitest'
 
 const CHROMIUM_FLAGS = [
@@ -36,6 +36,8 @@ export interface AppPage {
   readonly errors: string[]
   /** Every console line seen so far. */
   readonly consoleLines: string[]
+  /** Every request the page made, from its very first on. */
+  readonly requests: Request[]
 }
 
 export interface OpenAppOptions {
@@ -87,9 +89,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     if (message.type() === 'error') errors.push(message.text())
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  const requests: Request[] = []
+  page.on('request', (request) => requests.push(request))
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
-  return { page, context, blockedRequests, errors, consoleLines }
+  return { page, context, blockedRequests, errors, consoleLines, requests }
 }
 
 export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): string {

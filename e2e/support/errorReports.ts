@@ -1,5 +1,7 @@
-import type { Page, Request } from 'playwright-core'
+import type { Request } from 'playwright-core'
 import { inject } from 'vitest'
+
+import type { AppPage } from './browser'
 
 /**
  * An init script that makes every random draw land inside the error-reporting sample (one in
@@ -15,28 +17,27 @@ export interface SentErrorReport {
   readonly exception?: { readonly values: readonly { readonly type: string; readonly value: string }[] }
 }
 
-/** Records the error reports the page sends to the collector, and whether it took them. */
-export function recordErrorReports(page: Page) {
-  const requests: Request[] = []
-  const statuses = new Map<Request, number>()
-  page.on('request', (request) => {
-    if (request.url().startsWith(`${inject('errorReportingUrl')}/api/`)) requests.push(request)
-  })
-  page.on('response', (response) => {
-    if (requests.includes(response.request())) statuses.set(response.request(), response.status())
-  })
-  return {
-    requests,
-    /** The error events sent so far, in order, with the collector's answer when it came. */
-    events(): { report: SentErrorReport; url: string; status: number | undefined }[] {
-      return requests.flatMap((request) => {
-        const items = (request.postData() ?? '').split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>)
-        const found: { report: SentErrorReport; url: string; status: number | undefined }[] = []
-        for (let index = 1; index + 1 < items.length; index += 2) {
-          if (items[index]!['type'] === 'event') found.push({ report: items[index + 1] as unknown as SentErrorReport, url: request.url(), status: statuses.get(request) })
-        }
-        return found
-      })
-    },
-  }
+export interface SentErrorReportRequest {
+  readonly report: SentErrorReport
+  readonly request: Request
+}
+
+/** The error reports the app has sent to the collector so far, in order. */
+export function sentErrorReports(app: Pick<AppPage, 'requests'>): SentErrorReportRequest[] {
+  return app.requests
+    .filter((request) => request.url().startsWith(`${inject('errorReportingUrl')}/api/`))
+    .flatMap((request) => {
+      // An envelope: a header line, then a header line and a payload line for each item.
+      const lines = (request.postData() ?? '').split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>)
+      const reports: SentErrorReportRequest[] = []
+      for (let index = 1; index + 1 < lines.length; index += 2) {
+        if (lines[index]!['type'] === 'event') reports.push({ report: lines[index + 1] as unknown as SentErrorReport, request })
+      }
+      return reports
+    })
+}
+
+/** Whether the collector has answered the request with 200. */
+export async function wasTaken(request: Request): Promise<boolean> {
+  return (await request.response())?.status() === 200
 }
