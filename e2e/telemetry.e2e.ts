@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { analyticsBridgeMessages, analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
 import { INSIDE_ERROR_SAMPLE, sentErrorReports, wasTaken } from './support/errorReports'
-import { expectOnlyTopPagePainted } from './support/painted'
+import { expectOnlyTopPagePainted, settledScreenshot } from './support/painted'
 
 const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
 /** The build's signing key (the default of the deployment setting); it must never leave the app. */
@@ -85,13 +85,14 @@ describe('the builder service', () => {
 })
 
 describe('analytics', () => {
-  // Without interstitials nothing holds the navigation, and without banners nothing arrives late.
+  // Without interstitials nothing holds the navigation.
   it('sets the SDK up once, then logs the launch, then each navigation with the kind of page opened', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: { interstitialFill: false } })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
-    await waitUntil(() => analyticsEvents(app.consoleLines).length === 1, 'the launch event')
-    expect(analyticsBridgeMessages(app.consoleLines)).toEqual([
+    await waitUntil(() => analyticsEvents(app.consoleLines).length > 0, 'the launch event')
+    // The set-up runs before the first frame, so ad impressions can only come after it.
+    expect(analyticsBridgeMessages(app.consoleLines).slice(0, 8)).toEqual([
       { method: 'initializeFlurryBuilder', args: undefined },
       { method: 'buildFlurryBuilder', args: { apiKey: 'VBRT8WXK2LDA6CEY5FUJ' } },
       { method: 'setReportLocation', args: { reportLocation: false } },
@@ -104,11 +105,17 @@ describe('analytics', () => {
         args: { eventId: 'v3-app-launch', parameters: { builderVersion: '2.74.2', packageName: 'merulaki.dravolint.lyrics.app', projectId: '3413181' } },
       },
     ])
+    expect(analyticsBridgeMessages(app.consoleLines).filter(({ method }) => method === 'initializeFlurryBuilder')).toHaveLength(1)
 
+    // A user taps once the dashboard has stopped moving.
+    await settledScreenshot(page)
     await frame(page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'SONGS' }).click()
     await barTitle(page, 'Web view page', 'SONGS').waitFor()
-    await waitUntil(() => analyticsEvents(app.consoleLines).length === 2, 'the navigation event')
-    expect(analyticsEvents(app.consoleLines)[1]).toBe('v3-navigation {"to":"WebPageConfig"}')
+    const navigations = () => analyticsEvents(app.consoleLines).filter((event) => event.startsWith('v3-navigation'))
+    await waitUntil(() => navigations().length > 0, 'the navigation event')
+    expect(navigations()).toEqual(['v3-navigation {"to":"WebPageConfig"}'])
+    // Whatever the page's ad slot still loads has arrived.
+    await page.waitForTimeout(500)
     await expectOnlyTopPagePainted(page)
     await screenshot(page, 'telemetry-songs-after-navigation-event')
     expect(app.errors).toEqual([])
@@ -116,8 +123,9 @@ describe('analytics', () => {
   })
 
   it('keeps the app running, silently, when the bridge has no device side', async () => {
-    const app = await openApp(browser, { device: { analyticsChannel: false, interstitialFill: false, bannerFill: false } })
+    const app = await openApp(browser, { device: { analyticsChannel: false, interstitialFill: false } })
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await settledScreenshot(app.page)
     await frame(app.page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'ALBUMS' }).click()
     await barTitle(app.page, 'Web view page', 'ALBUMS').waitFor()
     await waitUntil(() => app.consoleLines.some((line) => line.includes('analytics: logEventWithParameters failed')), 'the failed event')
