@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
+import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedFilesPlugin()],
   envPrefix: 'ZENTAVI_',
   base: './',
   build: {

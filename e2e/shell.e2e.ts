@@ -157,7 +157,8 @@ describe('the drawer', () => {
 
 describe('accessibility', () => {
   async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
-    const results = await new AxeBuilder({ page }).analyze()
+    // The web view's document is the publisher's packaged content, not the app's own controls.
+    const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
     const serious = results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => `${what}: ${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)

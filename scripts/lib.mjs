@@ -1,6 +1,6 @@
 // Shared helpers of the project's own commands: install what is missing, find Chromium.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -46,17 +46,17 @@ export function ensureChromium() {
 }
 
 /**
- * Starts the builder-service emulator and the error-report collector in a child process and
- * answers the build settings that point the app at them, with `stop`. `output` is where their
- * log lines go: 'inherit' for the terminal, or an open file descriptor.
+ * Starts the builder-service emulator and the error-report collector in a child process, so
+ * they answer while this process waits on another command, and answers the build settings
+ * that point the app at them, with `stop`. Their log lines go to the terminal.
  */
-export async function startLocalServices({ builderPort = 0, collectorPort = 0, output = 'inherit' } = {}) {
+export async function startLocalServices({ builderPort = 0, collectorPort = 0 } = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'local-services-'))
   const readyFile = join(folder, 'ready.json')
   const child = spawn(
     process.execPath,
     ['scripts/local-services.mjs', '--ready-file', readyFile, '--builder-port', String(builderPort), '--collector-port', String(collectorPort)],
-    { cwd: ROOT, stdio: ['pipe', output, output] },
+    { cwd: ROOT, stdio: ['pipe', 'inherit', 'inherit'] },
   )
   const exited = new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`The local services stopped at start (exit ${code})`))))
   const ready = (async () => {
@@ -78,11 +78,3 @@ export async function startLocalServices({ builderPort = 0, collectorPort = 0, o
   }
 }
 
-/** Where the browser tests' local services write what they received. */
-export const LOCAL_SERVICES_LOG = join(ROOT, 'test-results', 'local-services.log')
-
-/** The local services for a browser-test run, logging to LOCAL_SERVICES_LOG. */
-export function startBrowserTestServices() {
-  mkdirSync(dirname(LOCAL_SERVICES_LOG), { recursive: true })
-  return startLocalServices({ output: openSync(LOCAL_SERVICES_LOG, 'a') })
-}

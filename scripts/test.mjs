@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { ensureChromium, ensureNodeModules, ROOT, run, startBrowserTestServices } from './lib.mjs'
+import { ensureChromium, ensureNodeModules, ROOT, run } from './lib.mjs'
 
 const REPORTS = join(ROOT, 'test-results')
 
@@ -17,26 +17,22 @@ const totals = { passed: 0, failed: 0 }
 check('type check', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.'])
 check('lint', 'node', ['node_modules/eslint/bin/eslint.js', '.'])
 suite('unit and view tests', 'vitest.config.ts', 'unit.json')
-// The browser tests' build talks to the local services, which run until the tests are done.
-const services = await startBrowserTestServices()
-const env = { ...process.env, ...services.buildEnv }
-if (check('build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], env)) {
-  suite('browser tests', 'vitest.e2e.config.ts', 'e2e.json', env)
+if (check('build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])) {
+  suite('browser tests', 'vitest.e2e.config.ts', 'e2e.json')
 }
-services.stop()
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`)
 process.exit(totals.failed === 0 ? 0 : 1)
 
-function check(name, command, args, env = process.env) {
+function check(name, command, args) {
   console.log(`\n== ${name}`)
-  const ok = run(command, args, { env }) === 0
+  const ok = run(command, args) === 0
   totals[ok ? 'passed' : 'failed']++
   console.log(`== ${name}: ${ok ? 'ok' : 'FAILED'}`)
   return ok
 }
 
-function suite(name, configFile, reportFile, env = process.env) {
+function suite(name, configFile, reportFile) {
   console.log(`\n== ${name}`)
   const report = join(REPORTS, reportFile)
   const code = run('node', [
@@ -47,7 +43,7 @@ function suite(name, configFile, reportFile, env = process.env) {
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${report}`,
-  ], { env })
+  ])
   if (!existsSync(report)) {
     totals.failed++
     console.log(`== ${name}: FAILED before reporting (exit ${code})`)

@@ -29,6 +29,11 @@ export function analyticsEvents(consoleLines: readonly string[]): string[] {
     })
 }
 
+/** Only the navigation events among them, which page changes send. */
+export function navigationEvents(consoleLines: readonly string[]): string[] {
+  return analyticsEvents(consoleLines).filter((event) => event.startsWith('v3-navigation '))
+}
+
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs
   while (Date.now() < deadline) {

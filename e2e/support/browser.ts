@@ -52,6 +52,11 @@ export interface OpenAppOptions {
   readonly initScripts?: readonly string[]
   /** What the builder-service emulator answers this app's pings, in place of its reply file. */
   readonly builderServiceReply?: unknown
+  /**
+   * Deployment settings by variable name, over the test run's own: by default the publisher's
+   * site, the builder service and error reporting are the stand-ins on this machine.
+   */
+  readonly deployment?: Readonly<Record<string, string>>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -91,6 +96,13 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   const requests: Request[] = []
   page.on('request', (request) => requests.push(request))
+  const deployment = {
+    ZENTAVI_PUBLISHER_SITE: inject('publisherSiteUrl'),
+    ZENTAVI_BUILDER_SERVICE_URL: inject('builderServiceUrl'),
+    ZENTAVI_ERROR_REPORTING_HOST: new URL(inject('errorReportingUrl')).host,
+    ...options.deployment,
+  }
+  await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
   return { page, context, blockedRequests, errors, consoleLines, requests }
