@@ -29,9 +29,9 @@ export function analyticsEvents(consoleLines: readonly string[]): string[] {
     })
 }
 
-/** Only the navigation events among them, which page changes send. */
+/** The analytics events of page changes, in order; ad impressions are left out. */
 export function navigationEvents(consoleLines: readonly string[]): string[] {
-  return analyticsEvents(consoleLines).filter((event) => event.startsWith('v3-navigation '))
+  return analyticsEvents(consoleLines).filter((event) => event.startsWith('v3-navigation'))
 }
 
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
