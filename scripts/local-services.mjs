@@ -13,11 +13,19 @@ const argument = (name, fallback) => {
   return index < 0 ? fallback : process.argv[index + 1]
 }
 
-const emulator = await startBuilderServiceEmulator({
-  port: Number(argument('--builder-port', '0')),
-  replyFile: argument('--reply', DEFAULT_REPLY_FILE),
-})
-const collector = await startErrorReportCollector({ port: Number(argument('--collector-port', '0')) })
+// A port that is taken already gives way to a free one; the addresses written say which.
+async function onPortOrFree(start, port) {
+  try {
+    return await start(port)
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' || port === 0) throw error
+    return start(0)
+  }
+}
+
+const replyFile = argument('--reply', DEFAULT_REPLY_FILE)
+const emulator = await onPortOrFree((port) => startBuilderServiceEmulator({ port, replyFile }), Number(argument('--builder-port', '0')))
+const collector = await onPortOrFree((port) => startErrorReportCollector({ port }), Number(argument('--collector-port', '0')))
 writeFileSync(argument('--ready-file'), JSON.stringify({ builderServiceUrl: emulator.url, errorReportingHost: collector.host }))
 
 // The parent holds our stdin open; when it ends, so do we.
