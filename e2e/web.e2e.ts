@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { barTitle, frame, navigationEvents, waitUntil } from './support/appQueries'
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
 import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
 import { startPublisherSite } from './support/publisherSite'
@@ -75,7 +75,7 @@ async function waitForEvents(app: AppPage, count: number): Promise<string[]> {
 
 describe('archive pages', () => {
   it('shows SONGS, opens an archive file in a new screen and comes back with the listener pass', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await page.waitForLoadState('networkidle')
@@ -106,7 +106,7 @@ describe('archive pages', () => {
   })
 
   it('walks the view history back before leaving the page', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     // A plain link loads in place, as a new entry of the view's own history.
@@ -126,7 +126,7 @@ describe('archive pages', () => {
   })
 
   it('moves between the archive pages and to About through in-app links', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
 
@@ -145,7 +145,7 @@ describe('archive pages', () => {
     { name: 'a climbing path', path: `/../${ALBUMS_ID}/index.html`, shot: undefined },
     { name: 'an encoded climbing path', path: `/%2e%2e/${ALBUMS_ID}/index.html`, shot: undefined },
   ])('opens the error page under the target title for $name, and asks the server for nothing', async ({ path, shot }) => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'ALBUMS')
     await shownDocument(page).getByText('Harbor Lights').first().waitFor()
@@ -170,7 +170,7 @@ describe('archive pages', () => {
     { name: 'window.open', start: 'window.open(ABOUT)' },
     { name: 'a location change', start: 'location.assign(ABOUT)' },
   ])('offers $name to the link handling', async ({ start }) => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
@@ -185,7 +185,7 @@ describe('archive pages', () => {
   })
 
   it('loads a sent form in place as an entry of the view history', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
@@ -207,7 +207,7 @@ describe('archive pages', () => {
   })
 
   it('never lets the browser meet a scheme it cannot load: the error page covers it, and back skips it', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     await shownDocument(page).getByRole('link', { name: /Copper Sky/ }).tap()
@@ -229,7 +229,7 @@ describe('archive pages', () => {
     { name: 'a phone number', href: 'TEL:+4930123456', opened: 'tel:+4930123456' },
     { name: 'an intent', href: 'intent://merulaki.com/apps#Intent;end', opened: 'https://merulaki.com/apps#Intent;end' },
   ])('hands $name to another application and stays on the page', async ({ href, opened }) => {
-    const app = await openApp(browser, { initScripts: [OPEN_STUB] })
+    const app = await openApp(browser, { device: QUIET_ADS, initScripts: [OPEN_STUB] })
     const { page } = app
     await openTile(app, 'SONGS')
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
@@ -245,7 +245,7 @@ describe('archive pages', () => {
   })
 
   it('zooms an archive page with two fingers, and the app around it not at all', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     const document = shownDocument(page)
@@ -261,7 +261,7 @@ describe('archive pages', () => {
   })
 
   it('reloads the archive on a pull from the top', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await openTile(app, 'SONGS')
     const document = shownDocument(page)
@@ -281,7 +281,7 @@ describe('the publisher page', () => {
   it('loads the publisher site from this machine and reloads it with Refresh', async () => {
     const site = await startPublisherSite()
     try {
-      const app = await openApp(browser, { deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
+      const app = await openApp(browser, { device: QUIET_ADS, deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
       const { page } = app
       await openTile(app, 'OTHER APPS')
       await shownDocument(page).getByRole('heading', { name: 'Merulaki apps' }).waitFor()
@@ -302,7 +302,7 @@ describe('the publisher page', () => {
 
   it('shows the error page when the site stops answering, and back then leaves the page', async () => {
     const site = await startPublisherSite()
-    const app = await openApp(browser, { deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
+    const app = await openApp(browser, { device: QUIET_ADS, deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
     const { page } = app
     await openTile(app, 'OTHER APPS')
     await shownDocument(page).getByRole('heading', { name: 'Merulaki apps' }).waitFor()

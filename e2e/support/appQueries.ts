@@ -42,3 +42,18 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
   }
   throw new Error(`Timed out waiting for ${what}`)
 }
+
+/**
+ * A phone whose ads stay out of the way: no interstitial comes between a tap and its page, and
+ * banners and native ads are there at once, so a page is settled as soon as it is drawn. For
+ * tests that walk pages or compare what is painted and are not about ads.
+ */
+export const QUIET_ADS = { interstitialFill: false, bannerLatencyMs: 0, nativeLatencyMs: 0 } as const
+
+/** Developer-log messages, in order, without their time stamp and number. */
+export function devLogMessages(consoleLines: readonly string[]): string[] {
+  return consoleLines
+    .map((line) => /^\[devlog [^\]]*\] (.*)$/s.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => match[1]!)
+}

@@ -91,7 +91,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const consoleLines: string[] = []
   page.on('console', (message) => {
     consoleLines.push(message.text())
-    if (message.type() === 'error') errors.push(message.text())
+    // The browser's own notice of a refused request is no app error: blockedRequests has it.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource: net::ERR_BLOCKED_BY_CLIENT')) {
+      errors.push(message.text())
+    }
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   const requests: Request[] = []

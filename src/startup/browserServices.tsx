@@ -1,15 +1,20 @@
 import { createRoot } from 'react-dom/client'
 
+import { installAdsPlatform, startAds } from '../ads'
 import type { AppConfig, AppState } from '../config'
 import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
+import { StandInConsentInformation } from '../platform/consent'
+import { capacitorDeviceInfo } from '../platform/deviceInfo'
+import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
+import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
 import { standInFirebaseCore } from '../platform/firebaseCore'
+import { LocalTestAdNetwork } from '../platform/mobileAds'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot, createRootState } from '../shell/AppRoot'
 import {
-  BuilderServiceClient,
   configureAnalytics,
   configureClientErrorScope,
   ErrorReportingNavigatorObserver,
@@ -28,17 +33,25 @@ export function browserServices(): StartupServices {
     preferences,
     initErrorReporting: (config, appRunner) => initErrorReporting(config, appRunner),
     configureErrorScope: configureClientErrorScope,
-    // Ads are not served yet: the start-up only makes the builder-service client, which the
-    // root requires, with nothing to tune.
-    startAds: (config) => {
-      new BuilderServiceClient({ setInterstitialDelay: () => {} }, config.builderService)
-      return Promise.resolve()
-    },
+    startAds: startBrowserAds,
     firebase: standInFirebaseCore,
     analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
     runApp,
     configureAnalytics,
   }
+}
+
+// In a browser the ads come from the local test network, and the device side is the stand-in
+// the device profile describes.
+function startBrowserAds(config: AppConfig): Promise<void> {
+  registerConsentStringDeviceSide()
+  registerZentaviNativeAdFactory()
+  installAdsPlatform({
+    mobileAds: new LocalTestAdNetwork(),
+    consentInformation: new StandInConsentInformation(),
+    deviceInfo: capacitorDeviceInfo,
+  })
+  return startAds(config)
 }
 
 function runApp(config: AppConfig, state: AppState): void {
