@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
-import { analyticsBridgeMessages, analyticsEvents, barTitle, frame, navigationEvents, waitUntil } from './support/appQueries'
+import { analyticsBridgeMessages, analyticsEvents, barTitle, devLogMessages, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
 import { INSIDE_ERROR_SAMPLE, sentErrorReports, wasTaken } from './support/errorReports'
-import { expectOnlyTopPagePainted, settledScreenshot } from './support/painted'
+import { expectOnlyTopPagePainted } from './support/painted'
 
 const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
 /** The build's signing key (the default of the deployment setting); it must never leave the app. */
@@ -83,10 +83,61 @@ describe('the builder service', () => {
   })
 })
 
+describe('the switches of the service and the impression report', () => {
+  const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad: interstitial' })
+  const interstitialLoads = (app: AppPage) => devLogMessages(app.consoleLines).filter((line) => line.startsWith('test ads: interstitial loaded')).length
+  const openTile = (page: Page, tile: string) => frame(page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
+  const reports = (app: AppPage) =>
+    app.requests.map((request) => new URL(request.url())).filter((url) => url.origin === inject('builderServiceUrl') && url.pathname === '/v3/event/')
+
+  it('shows no interstitial once the reply switches them off', async () => {
+    const app = await openApp(browser, { builderServiceReply: { isEnabled: false } })
+    await waitUntil(() => app.consoleLines.includes('{"isEnabled":false}') && interstitialLoads(app) === 1, 'the reply and a loaded interstitial')
+    await openTile(app.page, 'SONGS')
+    await barTitle(app.page, 'Web view page', 'SONGS').waitFor()
+    expect(await interstitial(app.page).count()).toBe(0)
+    expect(analyticsEvents(app.consoleLines).filter((event) => event.startsWith('v3-imp-interstitial'))).toEqual([])
+    expect(reports(app)).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('shows one at every decision with a zero delay, each reported once with a signature the service accepts', async () => {
+    const app = await openApp(browser, { builderServiceReply: { interstitialDelay: 0 } })
+    const { page } = app
+    await waitUntil(() => app.consoleLines.includes('{"interstitialDelay":0}') && interstitialLoads(app) === 1, 'the reply and a loaded interstitial')
+    await openTile(page, 'SONGS')
+    await interstitial(page).waitFor()
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+
+    // Leaving the page is a decision too; with no interval it shows the next interstitial.
+    await waitUntil(() => interstitialLoads(app) === 2, 'the next interstitial')
+    await page.goBack()
+    await interstitial(page).waitFor()
+    await screenshot(page, 'telemetry-interstitial-on-leaving')
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+
+    await waitUntil(() => reports(app).length === 2, 'two reports')
+    for (const report of reports(app)) {
+      expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s'])
+      expect(Object.fromEntries(report.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i' })
+      expect(report.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{43}$/)
+      // The emulator recomputes the signature and accepts it.
+      await waitUntil(() => answeredWith(app, report, 200), 'the emulator to accept the report')
+    }
+    expect(app.consoleLines.filter((line) => line.startsWith('Report url -> '))).toHaveLength(2)
+    expect(analyticsEvents(app.consoleLines).filter((event) => event.startsWith('v3-imp-interstitial'))).toHaveLength(2)
+    expectNoSigningKey(app)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
 describe('analytics', () => {
-  // Without interstitials nothing holds the navigation.
   it('sets the SDK up once, then logs the launch, then each navigation with the kind of page opened', async () => {
-    const app = await openApp(browser, { device: { interstitialFill: false } })
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await waitUntil(() => analyticsEvents(app.consoleLines).length > 0, 'the launch event')
@@ -106,14 +157,10 @@ describe('analytics', () => {
     ])
     expect(analyticsBridgeMessages(app.consoleLines).filter(({ method }) => method === 'initializeFlurryBuilder')).toHaveLength(1)
 
-    // A user taps once the dashboard has stopped moving.
-    await settledScreenshot(page)
     await frame(page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'SONGS' }).click()
     await barTitle(page, 'Web view page', 'SONGS').waitFor()
     await waitUntil(() => navigationEvents(app.consoleLines).length > 0, 'the navigation event')
     expect(navigationEvents(app.consoleLines)).toEqual(['v3-navigation {"to":"WebPageConfig"}'])
-    // Whatever the page's ad slot still loads has arrived.
-    await page.waitForTimeout(500)
     await expectOnlyTopPagePainted(page)
     await screenshot(page, 'telemetry-songs-after-navigation-event')
     expect(app.errors).toEqual([])
@@ -121,9 +168,8 @@ describe('analytics', () => {
   })
 
   it('keeps the app running, silently, when the bridge has no device side', async () => {
-    const app = await openApp(browser, { device: { analyticsChannel: false, interstitialFill: false } })
+    const app = await openApp(browser, { device: { ...QUIET_ADS, analyticsChannel: false } })
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
-    await settledScreenshot(app.page)
     await frame(app.page, 'Dashboard page').getByRole('listitem').filter({ hasText: 'ALBUMS' }).click()
     await barTitle(app.page, 'Web view page', 'ALBUMS').waitFor()
     await waitUntil(() => app.consoleLines.some((line) => line.includes('analytics: logEventWithParameters failed')), 'the failed event')
