@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { analyticsEvents, barTitle, devLogMessages, frame, navigationEvents, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot } from './support/browser'
+import { INSIDE_ERROR_SAMPLE, sentErrorReports } from './support/errorReports'
 
 let browser: Browser
 
@@ -185,7 +186,7 @@ describe('a run without ads', () => {
     { name: 'no device side on the consent channel', device: { consentChannel: false }, reported: 'MissingPluginException' },
     { name: 'a consent channel that never answers', device: { consentChannel: 'silent' }, reported: 'TimeoutException' },
   ])('starts with $name and shows no ad', async ({ device, reported }) => {
-    const app = await openApp(browser, { device })
+    const app = await openApp(browser, { device, initScripts: [INSIDE_ERROR_SAMPLE] })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     const slots = frame(page, 'Dashboard page').getByRole('listitem')
@@ -199,14 +200,13 @@ describe('a run without ads', () => {
     expect(slot!.height - (16 + 8)).toBeLessThanOrEqual(1)
     expect(await page.getByRole('img', { name: BANNER }).count()).toBe(0)
     expect(await page.getByRole('group', { name: NATIVE }).count()).toBe(0)
-    const reports = app.errors.filter((line) => line.startsWith('error report'))
     if (reported === undefined) {
-      expect(reports).toEqual([])
+      expect(sentErrorReports(app)).toEqual([])
       expect(devLogMessages(app.consoleLines).some((line) => line.includes('deleteTCString'))).toBe(false)
     } else {
-      expect(reports).toHaveLength(1)
-      expect(reports[0]).toContain('Exception in ads initialization: ')
-      expect(reports[0]).toContain(reported)
+      // The report leaves through the error-reporting client; its hint map stays on this side.
+      await waitUntil(() => sentErrorReports(app).length === 1, 'the error report')
+      expect(sentErrorReports(app)[0]!.report.exception?.values[0]?.type).toBe(reported)
     }
     await app.context.close()
   })

@@ -1,6 +1,7 @@
 // Shared helpers of the project's own commands: install what is missing, find Chromium.
-import { spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -43,3 +44,37 @@ export function ensureChromium() {
   if (run('apt-get', ['update', '-qq'], { env }) !== 0) throw new Error('apt-get update failed')
   if (run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) !== 0) throw new Error('apt-get install chromium failed')
 }
+
+/**
+ * Starts the builder-service emulator and the error-report collector in a child process, so
+ * they answer while this process waits on another command, and answers the build settings
+ * that point the app at them, with `stop`. Their log lines go to the terminal.
+ */
+export async function startLocalServices({ builderPort = 0, collectorPort = 0 } = {}) {
+  const folder = mkdtempSync(join(tmpdir(), 'local-services-'))
+  const readyFile = join(folder, 'ready.json')
+  const child = spawn(
+    process.execPath,
+    ['scripts/local-services.mjs', '--ready-file', readyFile, '--builder-port', String(builderPort), '--collector-port', String(collectorPort)],
+    { cwd: ROOT, stdio: ['pipe', 'inherit', 'inherit'] },
+  )
+  const exited = new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`The local services stopped at start (exit ${code})`))))
+  const ready = (async () => {
+    while (!existsSync(readyFile)) await new Promise((resolve) => setTimeout(resolve, 50))
+    return JSON.parse(readFileSync(readyFile, 'utf8'))
+  })()
+  const addresses = await Promise.race([ready, exited])
+  // From here on the child's exit is expected: it is what `stop` asks for.
+  exited.catch(() => {})
+  rmSync(folder, { recursive: true, force: true })
+  return {
+    ...addresses,
+    /** The build settings that send pings, reports and error reports to these services. */
+    buildEnv: { ZENTAVI_BUILDER_SERVICE_URL: addresses.builderServiceUrl, ZENTAVI_ERROR_REPORTING_HOST: addresses.errorReportingHost },
+    stop: () => {
+      child.stdin.end()
+      child.kill()
+    },
+  }
+}
+

@@ -11,12 +11,22 @@ export function barTitle(page: Page, label: string, title: string): Locator {
   return frame(page, label).locator('header').getByText(title, { exact: true })
 }
 
-/** Developer-log lines of analytics events, in order. */
-export function analyticsEvents(consoleLines: readonly string[]): string[] {
+/** The messages the analytics bridge's device side received, in order, as method and arguments. */
+export function analyticsBridgeMessages(consoleLines: readonly string[]): { method: string; args: unknown }[] {
   return consoleLines
-    .map((line) => /analytics event (\S+) (.*)$/.exec(line))
+    .map((line) => /channel flurry_analytics_bridge: (\S+)(?: (.*))?$/.exec(line))
     .filter((match): match is RegExpExecArray => match !== null)
-    .map((match) => `${match[1]} ${match[2]}`)
+    .map((match) => ({ method: match[1]!, args: match[2] === undefined ? undefined : JSON.parse(match[2]) }))
+}
+
+/** The analytics events the bridge's device side received, in order, as name and parameters. */
+export function analyticsEvents(consoleLines: readonly string[]): string[] {
+  return analyticsBridgeMessages(consoleLines)
+    .filter((message) => message.method === 'logEventWithParameters')
+    .map(({ args }) => {
+      const { eventId, parameters } = args as { eventId: string; parameters: unknown }
+      return `${eventId} ${JSON.stringify(parameters)}`
+    })
 }
 
 /** The analytics events of page changes, in order; ad impressions are left out. */

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { inject } from 'vitest'
 
 const CHROMIUM_FLAGS = [
@@ -36,6 +36,8 @@ export interface AppPage {
   readonly errors: string[]
   /** Every console line seen so far. */
   readonly consoleLines: string[]
+  /** Every request the page made, from its very first on. */
+  readonly requests: Request[]
 }
 
 export interface OpenAppOptions {
@@ -48,9 +50,11 @@ export interface OpenAppOptions {
   readonly locale?: string
   /** Scripts to run in the page before the app starts. */
   readonly initScripts?: readonly string[]
+  /** What the builder-service emulator answers this app's pings, in place of its reply file. */
+  readonly builderServiceReply?: unknown
   /**
    * Deployment settings by variable name, over the test run's own: by default the publisher's
-   * site is the stand-in on this machine.
+   * site, the builder service and error reporting are the stand-ins on this machine.
    */
   readonly deployment?: Readonly<Record<string, string>>
 }
@@ -74,6 +78,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       return route.abort('blockedbyclient')
     },
   )
+  if (options.builderServiceReply !== undefined) {
+    const reply = JSON.stringify(options.builderServiceReply)
+    // The request still reaches the emulator; the header only picks this context's reply.
+    await context.route(
+      (url) => url.origin === new URL(inject('builderServiceUrl')).origin && url.pathname === '/v3/ping/',
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-emulator-reply': reply } }),
+    )
+  }
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []
@@ -85,11 +97,18 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     }
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
-  const deployment = { ZENTAVI_PUBLISHER_SITE: inject('publisherSiteUrl'), ...options.deployment }
+  const requests: Request[] = []
+  page.on('request', (request) => requests.push(request))
+  const deployment = {
+    ZENTAVI_PUBLISHER_SITE: inject('publisherSiteUrl'),
+    ZENTAVI_BUILDER_SERVICE_URL: inject('builderServiceUrl'),
+    ZENTAVI_ERROR_REPORTING_HOST: new URL(inject('errorReportingUrl')).host,
+    ...options.deployment,
+  }
   await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
-  return { page, context, blockedRequests, errors, consoleLines }
+  return { page, context, blockedRequests, errors, consoleLines, requests }
 }
 
 export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): string {

@@ -1,8 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 import type { TestProject } from 'vitest/node'
+
+import { startBuilderServiceEmulator } from '../../scripts/builder-service-emulator.mjs'
+import { startErrorReportCollector } from '../../scripts/error-report-collector.mjs'
 
 import { startPublisherSite } from './publisherSite'
 
@@ -11,10 +15,16 @@ declare module 'vitest' {
     baseUrl: string
     /** The stand-in of the publisher's site that the app is pointed at. */
     publisherSiteUrl: string
+    /** The builder-service emulator that the app is pointed at. */
+    builderServiceUrl: string
+    /** Scheme and host of the error-report collector that the app is pointed at. */
+    errorReportingUrl: string
   }
 }
 
 const ROOT = join(import.meta.dirname, '..', '..')
+/** What the emulator and the collector received during the run, one line each. */
+const LOCAL_SERVICES_LOG = join(ROOT, 'test-results', 'local-services.log')
 
 let server: ChildProcess | undefined
 
@@ -35,8 +45,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('baseUrl', baseUrl)
   const publisherSite = await startPublisherSite()
   project.provide('publisherSiteUrl', publisherSite.url)
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true })
+  writeFileSync(LOCAL_SERVICES_LOG, '')
+  const logLine = (line: string) => appendFileSync(LOCAL_SERVICES_LOG, `${line}\n`)
+  const builderService = await startBuilderServiceEmulator({ log: (line) => logLine(`[builder service] ${line}`) })
+  project.provide('builderServiceUrl', builderService.url)
+  const collector = await startErrorReportCollector({ log: (line) => logLine(`[error reports] ${line}`) })
+  project.provide('errorReportingUrl', `http://${collector.host}`)
   return async () => {
-    await publisherSite.stop()
+    await Promise.all([publisherSite.stop(), builderService.close(), collector.close()])
     // The server runs in its own process group; stopping the group stops it whatever it spawned.
     if (server?.pid !== undefined) {
       try {

@@ -95,6 +95,16 @@ describe('startAds', () => {
     expect(reports).toEqual([])
   })
 
+  it('keeps the interval of a ping reply that arrives while the start-up still runs', async () => {
+    // On a fast network the first ping is answered before the ad network is ready.
+    const answeringAtOnce = vi.fn((controller: InterstitialController) => {
+      controller.setInterstitialDelay(0)
+      return serviceLink()
+    })
+    await startAds(configWith(FULL), answeringAtOnce)
+    expect((NavigationService.shared.listeners[0] as InterstitialController).minIntervalMs).toBe(0)
+  })
+
   it('prepares the first placement for consent and again for the one network initialisation', async () => {
     const config = configWith({ native: 2, banner: 1 })
     const prepares = config.nativePlacements.map((placement) => vi.spyOn(placement, 'prepare'))

@@ -32,6 +32,7 @@ export async function startAds(config: AppConfig, makeClient: BuilderServiceClie
     // The controller is made first, so it reaches the client through a field set right after.
     const client = new SetOnce<InterstitialServiceLink>('instance')
     const controller = new InterstitialController(() => client.get())
+    controller.minIntervalMs = config.interstitialIntervalMs
     client.set(makeClient(controller, config.builderService))
 
     const level = await adsPlatform().deviceInfo.androidSdkLevel()
@@ -48,7 +49,6 @@ export async function startAds(config: AppConfig, makeClient: BuilderServiceClie
     if (config.interstitialPlacements.length > 0) {
       controller.placements.push(...config.interstitialPlacements)
       NavigationService.shared.listeners.push(controller)
-      controller.minIntervalMs = config.interstitialIntervalMs
       controller.startInterstitials()
     }
     if (config.bannerPlacements.length > 0) {

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '../platform/isLoopbackHost'
+
 import type { BannerAdPlacement, InterstitialAdPlacement, NativeAdPlacement } from './adPlacements'
 import type { AppConfig } from './AppConfig'
 import type { AppIdentity, BuilderServiceConfig, ErrorReportingConfig } from './appRecords'
@@ -29,9 +31,12 @@ export const APP_IDENTITY: AppIdentity = Object.freeze({
   text: '',
 })
 
+// Plain http only for a collector on this machine; the service itself is reached over https.
+const DSN_SCHEME = isLoopbackHost(new URL(`http://${ERROR_REPORTING_DSN_HOST}`).hostname) ? 'http' : 'https'
+
 export const ERROR_REPORTING: ErrorReportingConfig = Object.freeze({
   reportingUserId: '8630',
-  dsn: `https://a9e1d07b3c44f2e8b15d9a60c72e8f1b@${ERROR_REPORTING_DSN_HOST}/5736739`,
+  dsn: `${DSN_SCHEME}://a9e1d07b3c44f2e8b15d9a60c72e8f1b@${ERROR_REPORTING_DSN_HOST}/5736739`,
 })
 
 /** The one `AppConfig`, from the tables' values and the literal values of this app. */

@@ -7,6 +7,7 @@ import { connectBrowserHistory, Navigator, NavigatorView, type NavigatorObserver
 import type { ScreenOrientations } from '../platform/screenOrientation'
 import { SnackbarHost } from '../platform/snackbar'
 import { ExitFlowHost } from '../screens/exitFlow'
+import { BuilderServiceClient } from '../telemetry'
 
 import { AppConfigProvider } from './AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from './frames/OverlaySlotCubit'
@@ -50,6 +51,8 @@ export function AppRoot({ root, connectHistory = true }: AppRootProps) {
     document.documentElement.lang = root.locale
     document.documentElement.dir = root.direction
   }, [root])
+  // Tearing the interface down ends the run's splash-delay stream.
+  useEffect(() => () => BuilderServiceClient.closeSplashDelays(), [])
 
   return (
     <AppConfigProvider config={config}>

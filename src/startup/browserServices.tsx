@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client'
 
 import { installAdsPlatform, startAds } from '../ads'
 import type { AppConfig, AppState } from '../config'
+import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'
 import { capacitorDeviceInfo } from '../platform/deviceInfo'
 import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
@@ -15,33 +16,31 @@ import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot, createRootState } from '../shell/AppRoot'
-import type { NavigationListener } from '../shell/NavigationListener'
+import {
+  configureAnalytics,
+  configureClientErrorScope,
+  ErrorReportingNavigatorObserver,
+  FirebaseAnalyticsSink,
+  initErrorReporting,
+} from '../telemetry'
 
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 import type { StartupServices } from './StartupServices'
 
 /** The subsystems as they run in a browser. */
 export function browserServices(): StartupServices {
+  registerAnalyticsDeviceSide()
+  const preferences = new PreferencesStore(capacitorPreferences)
   return {
-    preferences: new PreferencesStore(capacitorPreferences),
-    // Error reporting is not wired yet: the runner runs directly.
-    initErrorReporting: (_config, appRunner) => {
-      appRunner()
-      return Promise.resolve()
-    },
-    configureErrorScope: () => Promise.resolve(),
+    preferences,
+    initErrorReporting: (config, appRunner) => initErrorReporting(config, appRunner),
+    configureErrorScope: configureClientErrorScope,
     startAds: startBrowserAds,
     firebase: standInFirebaseCore,
-    analyticsSink: () => PASSIVE_SINK,
+    analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
     runApp,
-    configureAnalytics: () => {},
+    configureAnalytics,
   }
-}
-
-// Answers false and does nothing, as the analytics sink does while it has nothing to send.
-const PASSIVE_SINK: NavigationListener = {
-  beforeNavigate: () => Promise.resolve(false),
-  onNavigate: () => {},
 }
 
 // In a browser the ads come from the local test network, and the device side is the stand-in
@@ -67,6 +66,7 @@ function runApp(config: AppConfig, state: AppState): void {
     initialRoute: initialRouteName(config, binding.defaultRouteName),
     orientations: new BrowserScreenOrientations(),
     preferredLocales: navigator.languages,
+    errorReportingObserver: new ErrorReportingNavigatorObserver(),
   })
   createRoot(binding.rootElement).render(
     <AppLanguageScope options={provideAppLanguageOptions(config)}>

@@ -1,19 +1,25 @@
 export {
-  captureException,
-  resetExceptionReporter,
-  setExceptionReporter,
-  type ErrorHint,
-  type ExceptionReporter,
-} from './captureException'
-export {
+  configureAnalytics,
+  FirebaseAnalyticsSink,
   logAnalyticsEvent,
   resetAnalyticsSink,
   setAnalyticsSink,
   type AnalyticsParameters,
   type AnalyticsSink,
-} from './logAnalyticsEvent'
+  type EventRecordStatus,
+} from './analytics'
 export {
   BuilderServiceClient,
   type BuilderServiceClientDependencies,
   type InterstitialDelayTarget,
 } from './builderService'
+export {
+  captureException,
+  configureClientErrorScope,
+  ErrorReportingNavigatorObserver,
+  initErrorReporting,
+  resetExceptionReporter,
+  setExceptionReporter,
+  type ErrorHint,
+  type ExceptionReporter,
+} from './errorReporting'

@@ -9,6 +9,7 @@ import { AppConfigProvider } from '../shell/AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from '../shell/frames/OverlaySlotCubit'
 import { toMuiTheme } from '../shell/muiTheme'
 import { TEST_APP_CONFIG } from './fixtures'
+import { ensureIdleBuilderServiceClient } from './idleBuilderServiceClient'
 
 export { TEST_APP_CONFIG }
 
@@ -31,6 +32,7 @@ export function renderWithApp({ routeTable, initialRoute, config = TEST_APP_CONF
 }
 
 export function AppProviders({ config = TEST_APP_CONFIG, children }: { config?: AppConfig; children: ReactNode }) {
+  ensureIdleBuilderServiceClient()
   return (
     <AppLanguageScope options={config.appLanguageOptions}>
       <AppConfigProvider config={config}>

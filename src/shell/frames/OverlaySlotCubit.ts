@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react'
 
 import { Cubit } from '../../platform/Cubit'
 import { ValueRecord } from '../../platform/ValueRecord'
+import { BuilderServiceClient } from '../../telemetry'
 
 /** The only state of the app-wide overlay slot: nothing to show. */
 export class OverlaySlotIdle extends ValueRecord {
@@ -14,6 +15,9 @@ export type OverlaySlotState = OverlaySlotIdle
 
 /** App-wide holder behind every page's overlay slot. */
 export class OverlaySlotCubit extends Cubit<OverlaySlotState> {
+  /** The slot answers to the builder service, so it cannot be made before the service's client. */
+  readonly builderService = BuilderServiceClient.instance
+
   constructor() {
     super(new OverlaySlotIdle())
   }

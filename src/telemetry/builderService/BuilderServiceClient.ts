@@ -41,7 +41,7 @@ const PROTOCOL_VERSION = '3'
 const AD_NETWORK = 'admob'
 const IMPRESSION_EVENT = 'i'
 
-const BROWSER_DEPENDENCIES = (): BuilderServiceClientDependencies => ({
+const browserDependencies = (): BuilderServiceClientDependencies => ({
   lifecycle: appLifecycle(),
   now: () => Date.now(),
   timers: {
@@ -84,7 +84,7 @@ export class BuilderServiceClient {
     readonly service: BuilderServiceConfig,
     dependencies: Partial<BuilderServiceClientDependencies> = {},
   ) {
-    this.dependencies = { ...BROWSER_DEPENDENCIES(), ...dependencies }
+    this.dependencies = { ...browserDependencies(), ...dependencies }
     this.httpClient = this.dependencies.openHttpClient()
     BuilderServiceClient.current = this
     this.dependencies.lifecycle.addObserver((state) => this.onLifecycleChanged(state))

@@ -6,4 +6,4 @@ export {
   type Timers,
 } from './BuilderServiceClient'
 export { randomInRange } from './randomInRange'
-export { isLoopbackHost, serviceAddress } from './serviceAddress'
+export { serviceAddress } from './serviceAddress'

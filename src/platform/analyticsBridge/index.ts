@@ -1,0 +1,1 @@
+export { ANALYTICS_BRIDGE_CHANNEL, registerAnalyticsDeviceSide } from './analyticsDeviceSide'

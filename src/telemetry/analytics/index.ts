@@ -1,0 +1,5 @@
+export { configureAnalytics } from './configureAnalytics'
+export { EVENT_RECORD_STATUSES, type EventRecordStatus } from './EventRecordStatus'
+export { FIREBASE_ANALYTICS_ENABLED, FirebaseAnalyticsSink } from './FirebaseAnalyticsSink'
+export { FlurryAnalytics, type AnalyticsApiKeys, type AnalyticsParameters } from './FlurryAnalytics'
+export { logAnalyticsEvent, resetAnalyticsSink, setAnalyticsSink, type AnalyticsSink } from './logAnalyticsEvent'

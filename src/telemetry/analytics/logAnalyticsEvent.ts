@@ -1,0 +1,27 @@
+import type { EventRecordStatus } from './EventRecordStatus'
+import { FlurryAnalytics, type AnalyticsParameters } from './FlurryAnalytics'
+
+/** Where events go; a sink that answers no status counts the event as recorded. */
+export type AnalyticsSink = (name: string, parameters: AnalyticsParameters) => Promise<EventRecordStatus | void>
+
+// Before the SDK is set up there is nowhere to send an event; it counts as recorded.
+const sdkSink: AnalyticsSink = (name, parameters) => FlurryAnalytics.existing?.logEvent(name, parameters) ?? Promise.resolve('eventRecorded')
+
+let sink: AnalyticsSink = sdkSink
+
+/**
+ * The one way to send an analytics event: to the analytics SDK, answering its status. Callers
+ * neither wait for it nor look at the status; it never fails.
+ */
+export async function logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<EventRecordStatus> {
+  return (await sink(name, parameters)) ?? 'eventRecorded'
+}
+
+/** Sends events elsewhere; for tests of the code that sends them. */
+export function setAnalyticsSink(next: AnalyticsSink): void {
+  sink = next
+}
+
+export function resetAnalyticsSink(): void {
+  sink = sdkSink
+}

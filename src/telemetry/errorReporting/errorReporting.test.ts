@@ -1,0 +1,140 @@
+import * as Sentry from '@sentry/browser'
+import type { ErrorEvent } from '@sentry/browser'
+
+import { TEST_APP_CONFIG } from '../../testing/fixtures'
+import { diagnosticPrint, resetDiagnosticPrint } from '../../platform/diagnosticPrint'
+import { pageRoute } from '../../platform/navigator'
+
+import {
+  addActivityTag,
+  captureException,
+  configureClientErrorScope,
+  configureErrorReporting,
+  configureErrorScope,
+  ErrorReportingNavigatorObserver,
+  initErrorReporting,
+} from '.'
+
+const RELEASE = 'merulaki.dravolint.lyrics.app+2.1.1+1006@2.74.2'
+
+describe('addActivityTag', () => {
+  it('adds the activity as the only tag when the report has none', () => {
+    const event: ErrorEvent = { type: undefined, message: 'boom' }
+    expect(addActivityTag(event, { data: 'about_activity' })).toEqual({ type: undefined, message: 'boom', tags: { activity: 'about_activity' } })
+  })
+
+  it('sets the activity among existing tags, replacing an older one, in the same report', () => {
+    const event: ErrorEvent = { type: undefined, tags: { appId: 'x', activity: 'old' } }
+    const answered = addActivityTag(event, { data: 'web_view_activity' })
+    expect(answered).toBe(event)
+    expect(answered.tags).toEqual({ appId: 'x', activity: 'web_view_activity' })
+  })
+
+  it('passes a report with a map hint through unchanged', () => {
+    const event: ErrorEvent = { type: undefined, tags: { appId: 'x' } }
+    const answered = addActivityTag(event, { data: { exception: 'Error when navigating to WebPageConfig' } })
+    expect(answered).toBe(event)
+    expect(answered.tags).toEqual({ appId: 'x' })
+  })
+})
+
+describe('options and scope', () => {
+  it('gives the DSN, the release, the hook and a sample rate of one in ten', () => {
+    const options: Sentry.BrowserOptions = { debug: true }
+    configureErrorReporting(options, TEST_APP_CONFIG)
+    expect(options).toEqual({ debug: true, dsn: TEST_APP_CONFIG.errorReporting.dsn, release: RELEASE, beforeSend: addActivityTag, sampleRate: 0.1 })
+  })
+
+  it('sets the user and the four tags in order', () => {
+    const scope = new Sentry.Scope()
+    configureErrorScope(scope, TEST_APP_CONFIG)
+    const data = scope.getScopeData()
+    expect(data.user).toEqual({ id: '8630' })
+    expect(Object.entries(data.tags)).toEqual([
+      ['builderVersion', '2.74.2'],
+      ['appId', 'merulaki.dravolint.lyrics.app'],
+      ['appVersion', '2.1.1'],
+      ['versionCode', '1006'],
+    ])
+  })
+})
+
+describe('reports through the client', () => {
+  let envelopes: unknown[][]
+
+  // The client's own transport option: reports leave the client as they would on the wire.
+  const recordingTransport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+    Sentry.createTransport(options, (request) => {
+      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body)
+      envelopes.push(body.split('\n').filter(Boolean).map((line) => JSON.parse(line) as unknown))
+      return Promise.resolve({ statusCode: 200 })
+    })
+
+  const sentEvents = () =>
+    envelopes.filter((items) => (items[1] as { type?: string }).type === 'event').map((items) => items[2] as Sentry.Event)
+
+  beforeEach(() => {
+    envelopes = []
+  })
+  afterEach(async () => {
+    vi.restoreAllMocks()
+    resetDiagnosticPrint()
+    await Sentry.close()
+  })
+
+  async function start() {
+    const order: string[] = []
+    await initErrorReporting(TEST_APP_CONFIG, () => order.push(Sentry.getClient() === undefined ? 'runner before client' : 'runner after client'), {
+      transport: recordingTransport,
+    })
+    return order
+  }
+
+  it('sends a captured error with release, user, tags and navigation breadcrumbs, not its hint', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05)
+    expect(await start()).toEqual(['runner after client'])
+    await configureClientErrorScope(TEST_APP_CONFIG)
+    const observer = new ErrorReportingNavigatorObserver()
+    const dashboard = pageRoute(() => null, { name: '/dashboard_1655134568_6c2180858b' })
+    const songs = pageRoute(() => null, { name: '/htmlarchive_1655134601_a1b2c3d4e5' })
+    observer.onRoutePushed(dashboard, undefined)
+    observer.onRoutePushed(songs, dashboard)
+    observer.onRoutePopped(songs, dashboard)
+
+    await captureException(new Error('listener failed'), { exception: 'Error when navigating to WebPageConfig' })
+    await Sentry.flush(1000)
+
+    const [event] = sentEvents()
+    expect(event?.release).toBe(RELEASE)
+    expect(event?.user).toEqual({ id: '8630' })
+    expect(event?.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
+    expect(event?.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'listener failed' })
+    expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0)
+    const navigation = event?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)
+    expect(navigation).toEqual([
+      { state: 'didPush', to: '/dashboard_1655134568_6c2180858b' },
+      { state: 'didPush', from: '/dashboard_1655134568_6c2180858b', to: '/htmlarchive_1655134601_a1b2c3d4e5' },
+      { state: 'didPop', from: '/htmlarchive_1655134601_a1b2c3d4e5', to: '/dashboard_1655134568_6c2180858b' },
+    ])
+    expect(JSON.stringify(envelopes)).not.toContain('Error when navigating to')
+  })
+
+  it('drops the nine in ten errors that the draw puts outside the sample', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    await start()
+    await captureException(new Error('not sampled'), { exception: 'Error when navigating to WebPageConfig' })
+    await Sentry.flush(1000)
+    expect(sentEvents()).toEqual([])
+  })
+
+  it('keeps diagnostic prints as breadcrumbs and prints nothing', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05)
+    const log = vi.spyOn(console, 'log')
+    await start()
+    diagnosticPrint('gallery refresh failed')
+    expect(log).not.toHaveBeenCalledWith('gallery refresh failed')
+    await captureException(new Error('later'), { exception: 'x' })
+    await Sentry.flush(1000)
+    expect(sentEvents()[0]?.breadcrumbs?.map((crumb) => crumb.message)).toContain('gallery refresh failed')
+  })
+})

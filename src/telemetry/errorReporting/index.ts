@@ -1,0 +1,6 @@
+export { addActivityTag } from './addActivityTag'
+export { captureException, resetExceptionReporter, setExceptionReporter, type ErrorHint, type ExceptionReporter } from './captureException'
+export { configureErrorReporting, ERROR_SAMPLE_RATE, releaseOf } from './configureErrorReporting'
+export { configureErrorScope } from './configureErrorScope'
+export { ErrorReportingNavigatorObserver } from './ErrorReportingNavigatorObserver'
+export { configureClientErrorScope, initErrorReporting } from './initErrorReporting'
