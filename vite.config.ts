@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin } from 'vite'
 
+import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts).
 const ENV_PREFIX = 'ZENTAVI_'
 
 export default defineConfig({
-  plugins: [react(), preloadFirstTilePicture()],
+  plugins: [react(), packagedFilesPlugin(), preloadFirstTilePicture()],
   envPrefix: ENV_PREFIX,
   base: './',
   build: {

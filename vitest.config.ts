@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
+import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedFilesPlugin()],
   envPrefix: 'ZENTAVI_',
   test: {
     environment: 'jsdom',

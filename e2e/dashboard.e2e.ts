@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, PHONE, screenshot, TALL_PHONE } from './support/browser'
 import { swipe } from './support/touch'
 
@@ -31,12 +31,13 @@ describe('the dashboard', () => {
     await barTitle(app.page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     const slots = dashboard.getByRole('listitem')
     await waitUntil(async () => (await slots.count()) === 5, 'five slots')
+    await slots.nth(3).getByRole('group', { name: 'Test ad: native' }).waitFor()
     const boxes = await Promise.all((await slots.all()).map((slot) => slot.boundingBox()))
     boxes.forEach((box, index) => {
       expect(box).toMatchObject({ x: 0, y: 56 + index * viewport.width, width: viewport.width, height: viewport.width })
     })
     const texts = await Promise.all((await slots.all()).map((slot) => slot.innerText()))
-    expect(texts.map((text) => text.split('\n')[0] ?? '')).toEqual(['SONGS', 'ALBUMS', 'WALLPAPER', '', 'OTHER APPS'])
+    expect(texts.map((text) => text.split('\n')[0] ?? '')).toEqual(['SONGS', 'ALBUMS', 'WALLPAPER', 'Test native ad', 'OTHER APPS'])
     await app.page.waitForLoadState('networkidle')
     await screenshot(app.page, `dashboard-${name}`)
     expect(app.errors).toEqual([])
@@ -44,7 +45,7 @@ describe('the dashboard', () => {
   })
 
   it('opens the drawer from the bar button, closes it with back, and opens a page from an entry', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click()
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' })
@@ -61,12 +62,12 @@ describe('the dashboard', () => {
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
 
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click()
-    const before = analyticsEvents(app.consoleLines).length
+    const before = navigationEvents(app.consoleLines).length
     await drawer.getByRole('button', { name: /^WALLPAPER/ }).click()
     await barTitle(page, 'Gallery page', 'WALLPAPER').waitFor()
     await drawer.waitFor({ state: 'hidden' })
-    await waitUntil(() => analyticsEvents(app.consoleLines).length > before, 'the navigation event')
-    expect(analyticsEvents(app.consoleLines).slice(before)).toEqual(['v3-navigation {"to":"GalleryPageConfig"}'])
+    await waitUntil(() => navigationEvents(app.consoleLines).length > before, 'the navigation event')
+    expect(navigationEvents(app.consoleLines).slice(before)).toEqual(['v3-navigation {"to":"GalleryPageConfig"}'])
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -106,7 +107,7 @@ describe('the dashboard', () => {
   })
 
   it('keeps its scroll offset when the user comes back from a page', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     const scroller = page.locator('[data-page-storage-key="dashboard"]')
     await scroller.waitFor()

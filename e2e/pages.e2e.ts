@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { analyticsEvents, barTitle, frame, waitUntil } from './support/appQueries'
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp } from './support/browser'
 
 let browser: Browser
@@ -23,33 +23,33 @@ const TILE_WALK = [
 
 describe('walking through the pages', () => {
   it('opens every tile page with its title and back arrow, and logs the way in and the way back', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await frame(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).waitFor()
 
     for (const step of TILE_WALK) {
-      const before = analyticsEvents(app.consoleLines).length
+      const before = navigationEvents(app.consoleLines).length
       await frame(page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${step.tile}`) }).click()
       await barTitle(page, step.label, step.tile).waitFor()
       const opened = frame(page, step.label)
       await opened.getByRole('button', { name: 'Back' }).waitFor()
       expect(await opened.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0)
-      await waitUntil(() => analyticsEvents(app.consoleLines).length > before, 'the navigation event')
+      await waitUntil(() => navigationEvents(app.consoleLines).length > before, 'the navigation event')
       const kind = step.kind
-      expect(analyticsEvents(app.consoleLines).slice(before)).toEqual([`v3-navigation {"to":"${kind}"}`])
+      expect(navigationEvents(app.consoleLines).slice(before)).toEqual([`v3-navigation {"to":"${kind}"}`])
 
       await page.goBack()
       await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
-      await waitUntil(() => analyticsEvents(app.consoleLines).length > before + 1, 'the event of leaving')
-      expect(analyticsEvents(app.consoleLines).slice(before + 1)).toEqual([`v3-navigation {"to":"${kind}"}`])
+      await waitUntil(() => navigationEvents(app.consoleLines).length > before + 1, 'the event of leaving')
+      expect(navigationEvents(app.consoleLines).slice(before + 1)).toEqual([`v3-navigation {"to":"${kind}"}`])
     }
     expect(app.errors).toEqual([])
     await app.context.close()
   })
 
   it('leaves a page with the bar back arrow as with the system back', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await frame(page, 'Dashboard page').getByRole('button', { name: /^ALBUMS/ }).click()
     await frame(page, 'Web view page').getByRole('button', { name: 'Back' }).click()
@@ -60,19 +60,24 @@ describe('walking through the pages', () => {
   })
 
   it.each([
-    { route: '/htmlarchive_1690208672_5c683bf46b', label: 'Web view page', title: 'SONGS' },
-    { route: '/htmlarchive_1690217861_3d42d8ba14', label: 'Web view page', title: 'ALBUMS' },
-    { route: '/photogallery_1690221341_144582952b', label: 'Gallery page', title: 'WALLPAPER' },
-    { route: '/website_1690226913_2770ad8d34', label: 'Web view page', title: 'OTHER APPS' },
-    { route: '/dashboard_1655134568_6c2180858b', label: 'Dashboard page', title: 'Dravo Lint Lyrics' },
-    { route: '/about', label: 'About page', title: 'About' },
-  ])('opens $title by its route $route', async ({ route, label, title }) => {
+    { route: '/htmlarchive_1690208672_5c683bf46b', label: 'Web view page', title: 'SONGS', banner: true },
+    { route: '/htmlarchive_1690217861_3d42d8ba14', label: 'Web view page', title: 'ALBUMS', banner: true },
+    { route: '/photogallery_1690221341_144582952b', label: 'Gallery page', title: 'WALLPAPER', banner: true },
+    { route: '/website_1690226913_2770ad8d34', label: 'Web view page', title: 'OTHER APPS', banner: false },
+    { route: '/dashboard_1655134568_6c2180858b', label: 'Dashboard page', title: 'Dravo Lint Lyrics', banner: false },
+    { route: '/about', label: 'About page', title: 'About', banner: false },
+  ])('opens $title by its route $route', async ({ route, label, title, banner }) => {
     const app = await openApp(browser, { route })
     await barTitle(app.page, label, title).waitFor()
     // Opened from the address, a page has the dashboard beneath it; only the dashboard carries the drawer.
     const leading = frame(app.page, label).getByRole('button', { name: label === 'Dashboard page' ? 'Open navigation menu' : 'Back' })
     expect(await leading.count()).toBe(1)
-    expect(await app.page.getByTestId('banner-slot').first().boundingBox()).toMatchObject({ height: 0 })
+    // Pages with banners end in a strip holding a 320 x 50 banner; the others in no space at all.
+    const slot = frame(app.page, label).getByTestId('banner-slot')
+    if (banner) {
+      await slot.getByRole('img', { name: 'Test ad: banner' }).waitFor()
+      expect((await slot.boundingBox())!.height).toBeGreaterThan(16 + 50 + 8)
+    } else expect(await slot.boundingBox()).toMatchObject({ height: 0 })
     expect(app.errors).toEqual([])
     await app.context.close()
   })

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { barTitle, frame } from './support/appQueries'
+import { barTitle, frame, QUIET_ADS } from './support/appQueries'
 import { launchBrowser, openApp, PHONE, screenshot, TALL_PHONE, type AppPage } from './support/browser'
 import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
 import { swipe } from './support/touch'
@@ -57,7 +57,7 @@ describe('the page on top is the page on screen', () => {
     { viewportName: 'phone', viewport: PHONE },
     { viewportName: 'tall-phone', viewport: TALL_PHONE },
   ])('for every tile and drawer entry on a $viewportName screen, and back paints the dashboard', async ({ viewportName, viewport }) => {
-    const app = await openApp(browser, { viewport })
+    const app = await openApp(browser, { viewport, device: QUIET_ADS })
     const { page } = app
     const dashboardBar = await dashboardPainted(page)
 
@@ -114,7 +114,7 @@ describe('where an address lands', () => {
   })
 
   it('keeps a page across a reload, and back then leads home', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     const dashboardBar = await dashboardPainted(page)
     await frame(page, DASHBOARD.label).getByRole('button', { name: /^SONGS/ }).click()
@@ -157,7 +157,8 @@ describe('the drawer', () => {
 
 describe('accessibility', () => {
   async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
-    const results = await new AxeBuilder({ page }).analyze()
+    // The web view's document is the publisher's packaged content, not the app's own controls.
+    const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
     const serious = results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => `${what}: ${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)
@@ -165,7 +166,7 @@ describe('accessibility', () => {
   }
 
   it('finds no serious fault on the dashboard, the open drawer, a page opened from the dashboard and About', async () => {
-    const app = await openApp(browser)
+    const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
     await dashboardPainted(page)
     await expectNoSeriousViolations(page, 'dashboard')

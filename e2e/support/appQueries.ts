@@ -19,6 +19,11 @@ export function analyticsEvents(consoleLines: readonly string[]): string[] {
     .map((match) => `${match[1]} ${match[2]}`)
 }
 
+/** The analytics events of page changes, in order; ad impressions are left out. */
+export function navigationEvents(consoleLines: readonly string[]): string[] {
+  return analyticsEvents(consoleLines).filter((event) => event.startsWith('v3-navigation'))
+}
+
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs
   while (Date.now() < deadline) {
@@ -26,4 +31,19 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
   throw new Error(`Timed out waiting for ${what}`)
+}
+
+/**
+ * A phone whose ads stay out of the way: no interstitial comes between a tap and its page, and
+ * banners and native ads are there at once, so a page is settled as soon as it is drawn. For
+ * tests that walk pages or compare what is painted and are not about ads.
+ */
+export const QUIET_ADS = { interstitialFill: false, bannerLatencyMs: 0, nativeLatencyMs: 0 } as const
+
+/** Developer-log messages, in order, without their time stamp and number. */
+export function devLogMessages(consoleLines: readonly string[]): string[] {
+  return consoleLines
+    .map((line) => /^\[devlog [^\]]*\] (.*)$/s.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => match[1]!)
 }

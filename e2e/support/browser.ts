@@ -48,6 +48,11 @@ export interface OpenAppOptions {
   readonly locale?: string
   /** Scripts to run in the page before the app starts. */
   readonly initScripts?: readonly string[]
+  /**
+   * Deployment settings by variable name, over the test run's own: by default the publisher's
+   * site is the stand-in on this machine.
+   */
+  readonly deployment?: Readonly<Record<string, string>>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -74,9 +79,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const consoleLines: string[] = []
   page.on('console', (message) => {
     consoleLines.push(message.text())
-    if (message.type() === 'error') errors.push(message.text())
+    // The browser's own notice of a refused request is no app error: blockedRequests has it.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource: net::ERR_BLOCKED_BY_CLIENT')) {
+      errors.push(message.text())
+    }
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  const deployment = { ZENTAVI_PUBLISHER_SITE: inject('publisherSiteUrl'), ...options.deployment }
+  await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
   await page.goto(appUrl(options))
   return { page, context, blockedRequests, errors, consoleLines }

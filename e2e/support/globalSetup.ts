@@ -4,9 +4,13 @@ import { join } from 'node:path'
 
 import type { TestProject } from 'vitest/node'
 
+import { startPublisherSite } from './publisherSite'
+
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    /** The stand-in of the publisher's site that the app is pointed at. */
+    publisherSiteUrl: string
   }
 }
 
@@ -29,7 +33,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   )
   await Promise.race([waitForServer(baseUrl), exited])
   project.provide('baseUrl', baseUrl)
+  const publisherSite = await startPublisherSite()
+  project.provide('publisherSiteUrl', publisherSite.url)
   return async () => {
+    await publisherSite.stop()
     // The server runs in its own process group; stopping the group stops it whatever it spawned.
     if (server?.pid !== undefined) {
       try {

@@ -5,8 +5,16 @@
 
 const env = import.meta.env as Record<string, string | undefined>
 
+/**
+ * Run-time overrides by variable name, for browser tests that put stand-ins on this machine in
+ * place of outside services: a script they run before the app starts sets
+ * `window.__ZENTAVI_DEPLOYMENT__`. Nothing in the app sets it.
+ */
+const overrides = (globalThis as { __ZENTAVI_DEPLOYMENT__?: Readonly<Record<string, unknown>> }).__ZENTAVI_DEPLOYMENT__
+
 function setting(name: string, fallback: string): string {
-  const value = env[name]
+  const override = overrides?.[name]
+  const value = typeof override === 'string' ? override : env[name]
   return value === undefined || value.trim() === '' ? fallback : value.trim()
 }
 

@@ -1,10 +1,42 @@
 /**
  * The packaged assets: files under the app's base address (downloaded_assets/, assets/).
  */
+import PACKAGED_FILES from 'virtual:packaged-files'
+
+const packagedFiles: ReadonlySet<string> = new Set(PACKAGED_FILES)
+
+/**
+ * Whether `assetPath` names a packaged file, exactly as listed when the app was built: no
+ * "./" or "..", no query. A server's answer can't tell, since a static server answers a
+ * missing page with the app's own index and status 200.
+ */
+export function isPackagedAsset(assetPath: string): boolean {
+  return packagedFiles.has(assetPath)
+}
 
 /** The address of a packaged asset given by its asset path. */
 export function assetUrl(assetPath: string): string {
   return new URL(assetPath, document.baseURI).href
+}
+
+/**
+ * The asset path of an address under the app's base address, query and fragment left off;
+ * undefined for any other address.
+ */
+export function assetPathOfUrl(url: string): string | undefined {
+  const base = new URL('.', document.baseURI)
+  let target: URL
+  try {
+    target = new URL(url, base)
+  } catch {
+    return undefined
+  }
+  if (target.origin !== base.origin || !target.pathname.startsWith(base.pathname)) return undefined
+  try {
+    return decodeURIComponent(target.pathname.slice(base.pathname.length))
+  } catch {
+    return undefined
+  }
 }
 
 /** Loads a packaged asset as text; fails when the file is not packaged. */
@@ -18,10 +50,9 @@ export async function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
 }
 
 async function fetchAsset(assetPath: string): Promise<Response> {
+  // Nothing that is not packaged is requested at all.
+  if (!isPackagedAsset(assetPath)) throw new Error(`Unable to load asset: "${assetPath}".`)
   const response = await fetch(assetUrl(assetPath))
-  // A static server may answer a missing file with the app's own page; only real files count.
-  const isHtmlFallback =
-    !assetPath.endsWith('.html') && (response.headers.get('content-type') ?? '').startsWith('text/html')
-  if (!response.ok || isHtmlFallback) throw new Error(`Unable to load asset: "${assetPath}".`)
+  if (!response.ok) throw new Error(`Unable to load asset: "${assetPath}".`)
   return response
 }

@@ -9,6 +9,8 @@ describe('parseDeviceProfile', () => {
     { name: 'a field of the wrong type', text: '{"androidSdk":"19","online":false}', expected: { online: false }, warning: '"androidSdk" is not a number ("19")' },
     { name: 'a boolean field given a number', text: '{"bannerFill":1}', expected: {}, warning: '"bannerFill" is not true or false (1)' },
     { name: 'an unknown consent status', text: '{"consentStatus":"maybe"}', expected: {}, warning: '"consentStatus" is not one of "unknown", "required", "notRequired", "obtained" ("maybe")' },
+    { name: 'a silent consent channel', text: '{"consentChannel":"silent"}', expected: { consentChannel: 'silent' }, warning: undefined },
+    { name: 'a consent channel of another text', text: '{"consentChannel":"mute"}', expected: {}, warning: '"consentChannel" is not true, false or "silent" ("mute")' },
     { name: 'an unknown field', text: '{"colour":"red"}', expected: {}, warning: 'unknown field "colour"' },
     { name: '"__proto__"', text: '{"__proto__":{"androidSdk":19}}', expected: {}, warning: 'unknown field "__proto__"' },
     { name: '"constructor"', text: '{"constructor":1}', expected: {}, warning: 'unknown field "constructor"' },

@@ -14,6 +14,8 @@ export interface DeviceProfile {
   readonly bannerLatencyMs: number
   readonly interstitialFill: boolean
   readonly interstitialLatencyMs: number
+  /** Whether a loaded interstitial fails when it is asked to show. */
+  readonly interstitialShowFails: boolean
   readonly nativeFill: boolean
   readonly nativeLatencyMs: number
   /** What the consent service answers about the user's consent. */
@@ -27,14 +29,19 @@ export interface DeviceProfile {
   /** Connectivity at start and whether host names resolve. */
   readonly online: boolean
   readonly resolvesHosts: boolean
-  /** Whether each device-side channel has a handler registered. */
-  readonly consentChannel: boolean
+  /**
+   * Whether each device-side channel has a handler registered; the consent-string channel's
+   * device side may also be there and never answer ("silent").
+   */
+  readonly consentChannel: ConsentChannel
   readonly wallpaperChannel: boolean
   readonly analyticsChannel: boolean
 }
 
 export const CONSENT_STATUSES = ['unknown', 'required', 'notRequired', 'obtained'] as const
 export type ConsentStatus = (typeof CONSENT_STATUSES)[number]
+
+export type ConsentChannel = boolean | 'silent'
 
 export const DEFAULT_DEVICE_PROFILE: DeviceProfile = Object.freeze({
   androidSdk: 34,
@@ -43,6 +50,7 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = Object.freeze({
   bannerLatencyMs: 300,
   interstitialFill: true,
   interstitialLatencyMs: 300,
+  interstitialShowFails: false,
   nativeFill: true,
   nativeLatencyMs: 300,
   consentStatus: 'notRequired',
@@ -81,6 +89,7 @@ const FIELD_CHECKS: Readonly<Record<keyof DeviceProfile, FieldCheck>> = {
   bannerLatencyMs: isNumber,
   interstitialFill: isBoolean,
   interstitialLatencyMs: isNumber,
+  interstitialShowFails: isBoolean,
   nativeFill: isBoolean,
   nativeLatencyMs: isNumber,
   consentStatus: oneOf(CONSENT_STATUSES),
@@ -90,7 +99,8 @@ const FIELD_CHECKS: Readonly<Record<keyof DeviceProfile, FieldCheck>> = {
   wallpaperSucceeds: isBoolean,
   online: isBoolean,
   resolvesHosts: isBoolean,
-  consentChannel: isBoolean,
+  consentChannel: (value) =>
+    typeof value === 'boolean' || value === 'silent' ? undefined : `is not true, false or "silent" (${shortText(value)})`,
   wallpaperChannel: isBoolean,
   analyticsChannel: isBoolean,
 }

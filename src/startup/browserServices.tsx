@@ -1,7 +1,13 @@
 import { createRoot } from 'react-dom/client'
 
+import { installAdsPlatform, startAds } from '../ads'
 import type { AppConfig, AppState } from '../config'
+import { StandInConsentInformation } from '../platform/consent'
+import { capacitorDeviceInfo } from '../platform/deviceInfo'
+import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
+import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
 import { standInFirebaseCore } from '../platform/firebaseCore'
+import { LocalTestAdNetwork } from '../platform/mobileAds'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
@@ -22,8 +28,7 @@ export function browserServices(): StartupServices {
       return Promise.resolve()
     },
     configureErrorScope: () => Promise.resolve(),
-    // Ads are not served yet, so the ads start-up has nothing to wait for.
-    startAds: () => Promise.resolve(),
+    startAds: startBrowserAds,
     firebase: standInFirebaseCore,
     analyticsSink: () => PASSIVE_SINK,
     runApp,
@@ -35,6 +40,19 @@ export function browserServices(): StartupServices {
 const PASSIVE_SINK: NavigationListener = {
   beforeNavigate: () => Promise.resolve(false),
   onNavigate: () => {},
+}
+
+// In a browser the ads come from the local test network, and the device side is the stand-in
+// the device profile describes.
+function startBrowserAds(config: AppConfig): Promise<void> {
+  registerConsentStringDeviceSide()
+  registerZentaviNativeAdFactory()
+  installAdsPlatform({
+    mobileAds: new LocalTestAdNetwork(),
+    consentInformation: new StandInConsentInformation(),
+    deviceInfo: capacitorDeviceInfo,
+  })
+  return startAds(config)
 }
 
 function runApp(config: AppConfig, state: AppState): void {

@@ -12,3 +12,8 @@ export {
   type AnalyticsParameters,
   type AnalyticsSink,
 } from './logAnalyticsEvent'
+export {
+  BuilderServiceClient,
+  type BuilderServiceClientDependencies,
+  type InterstitialDelayTarget,
+} from './builderService'

@@ -1,1 +1,5 @@
+export { handleWebLink, matchesLinkRoute, parseInAppLink } from './handleWebLink'
+export { launchExternalUrl, setUrlLauncher } from './launchExternalUrl'
+export { openArchiveFile, pushArchiveFilePage, pushWebPage } from './openArchiveFile'
+export { WebPageCubit } from './WebPageCubit'
 export { WebPageScreen } from './WebPageScreen'

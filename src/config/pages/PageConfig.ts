@@ -168,12 +168,15 @@ export class WebPageConfig extends PageConfig implements WebPageFields {
   }
 }
 
-/** A copy of a web page's configuration with a new address and/or actions; all else kept. */
+/**
+ * A copy of a web page's configuration with a new address and/or actions; all else kept but
+ * the search kind, which a copy never has.
+ */
 export function copyWebPageConfig(
   config: WebPageConfig,
   changes: { readonly pageUrl?: string; readonly actions?: readonly PageAction[] },
 ): WebPageConfig {
-  return new WebPageConfig({ ...config.webFields, ...definedChanges(changes) })
+  return new WebPageConfig({ ...config.webFields, searchType: SearchType.none, ...definedChanges(changes) })
 }
 
 export interface GalleryPageFields extends PageConfigFields {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react'
 
-import type { DashboardPageConfig, NativeAdPlacement } from '../config'
+import type { DashboardPageConfig, NativeAdPlacement } from '../../config'
+import { shuffled } from '../shuffled'
 
 import type { NativeAdRegistry } from './NativeAdRegistry'
+import { NativeAdSlot } from './NativeAdSlot'
 
 /**
  * The content of the dashboard's native-ad card: the slot of a placement of a kind the
@@ -15,7 +17,7 @@ export function pickNativePlacement(
 ): ReactNode | undefined {
   const placement = chooseNativePlacement(registry, dashboardConfig)
   if (placement === undefined) return undefined
-  return nativeAdSlotFor(placement, onAdFailed)
+  return <NativeAdSlot adViewFactory={(onFailed, onLoaded) => placement.createAdView(onFailed, onLoaded)} onAdFailed={onAdFailed} />
 }
 
 /**
@@ -32,22 +34,4 @@ export function chooseNativePlacement(
   const candidates = registry.placements.filter((placement) => settings.providers.includes(placement.kindText))
   if (candidates.length === 0) return undefined
   return shuffled(candidates)[0]
-}
-
-// The native-ad slot is not built yet: until it is, a matching placement leaves the card
-// empty, exactly as a dashboard without placements does. Its one line belongs here.
-function nativeAdSlotFor(_placement: NativeAdPlacement, _onAdFailed: () => void): ReactNode | undefined {
-  return undefined
-}
-
-// A uniform shuffle: from the last position down, swap each with a uniformly drawn one at or before it.
-function shuffled<T>(list: readonly T[]): T[] {
-  const result = [...list]
-  for (let n = result.length; n >= 2; n--) {
-    const index = Math.floor(Math.random() * n)
-    const last = result[n - 1]!
-    result[n - 1] = result[index]!
-    result[index] = last
-  }
-  return result
 }

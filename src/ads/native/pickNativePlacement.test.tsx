@@ -1,5 +1,5 @@
-import { NATIVE_KIND, NativeAdPlacement, NativeAdSettings } from '../config'
-import { dashboardConfigWith } from '../testing/fixtures'
+import { NATIVE_KIND, NativeAdPlacement, NativeAdSettings } from '../../config'
+import { dashboardConfigWith } from '../../testing/fixtures'
 
 import { NativeAdRegistry } from './NativeAdRegistry'
 import { chooseNativePlacement, pickNativePlacement } from './pickNativePlacement'
@@ -9,7 +9,7 @@ const SECOND = new NativeAdPlacement('unit-2')
 
 function registryOf(placements: readonly NativeAdPlacement[]): NativeAdRegistry {
   const registry = new NativeAdRegistry()
-  registry.setPlacements(placements)
+  registry.placements.push(...placements)
   return registry
 }
 

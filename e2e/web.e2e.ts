@@ -1,0 +1,322 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
+import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
+import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
+import { startPublisherSite } from './support/publisherSite'
+import { swipe } from './support/touch'
+
+const SONGS_ID = 'htmlarchive_1690208672_5c683bf46b'
+const ALBUMS_ID = 'htmlarchive_1690217861_3d42d8ba14'
+const WEB_PAGE = 'Web view page'
+const NAVIGATION_EVENT = 'v3-navigation {"to":"WebPageConfig"}'
+
+// The browser's own way out: a new tab that the tests refuse. Recorded instead.
+const OPEN_STUB = `
+  window.__opened = []
+  window.open = (...args) => { window.__opened.push(args); return null }
+`
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser.close()
+})
+
+/** The document shown by the web page on top. */
+function shownDocument(page: Page): FrameLocator {
+  return frame(page, WEB_PAGE).locator('iframe').contentFrame()
+}
+
+async function openTile(app: AppPage, tile: string): Promise<void> {
+  await frame(app.page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
+  await barTitle(app.page, WEB_PAGE, tile).waitFor()
+}
+
+/** Puts a link into the shown document and taps it, as if the archive had carried it. */
+async function tapLink(page: Page, href: string): Promise<void> {
+  const document = shownDocument(page)
+  await document.locator('body').evaluate((body, address) => {
+    const link = body.ownerDocument.createElement('a')
+    link.href = address
+    link.textContent = 'Test link'
+    link.id = 'test-link'
+    link.style.cssText = 'position:fixed;top:0;left:0;padding:16px;background:#fff;z-index:9'
+    body.append(link)
+  }, href)
+  await document.locator('#test-link').tap()
+}
+
+/** Two fingers moving apart from `startSpan` to `endSpan` pixels around `center`. */
+async function pinch(page: Page, center: { x: number; y: number }, startSpan: number, endSpan: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (span: number) => [
+    { x: center.x, y: center.y - span / 2, id: 1 },
+    { x: center.x, y: center.y + span / 2, id: 2 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(startSpan) })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(startSpan + ((endSpan - startSpan) * step) / 10) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function waitForEvents(app: AppPage, count: number): Promise<string[]> {
+  await waitUntil(() => navigationEvents(app.consoleLines).length >= count, `${count} navigation events`)
+  return navigationEvents(app.consoleLines)
+}
+
+describe('archive pages', () => {
+  it('shows SONGS, opens an archive file in a new screen and comes back with the listener pass', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await page.waitForLoadState('networkidle')
+    const dashboardBar = await paintedBar(page)
+
+    await openTile(app, 'SONGS')
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await page.waitForLoadState('networkidle')
+    await expectOnlyTopPagePainted(page)
+    expect((await paintedBar(page)).equals(dashboardBar), 'the bar still shows the dashboard').toBe(false)
+    await screenshot(page, 'web-songs-archive')
+    expect(await waitForEvents(app, 1)).toEqual([NAVIGATION_EVENT])
+
+    // "First Light" is an in-app link to a file of the same archive.
+    await shownDocument(page).getByRole('link', { name: /First Light/ }).tap()
+    await shownDocument(page).getByRole('heading', { name: 'First Light' }).waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+    await expectOnlyTopPagePainted(page)
+    await screenshot(page, 'web-song-page')
+    // Opened past the navigation service: nothing is logged on the way in.
+    expect(navigationEvents(app.consoleLines)).toEqual([NAVIGATION_EVENT])
+
+    await page.goBack()
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    expect(await waitForEvents(app, 2)).toEqual([NAVIGATION_EVENT, NAVIGATION_EVENT])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('walks the view history back before leaving the page', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    // A plain link loads in place, as a new entry of the view's own history.
+    await shownDocument(page).getByRole('link', { name: /Copper Sky/ }).tap()
+    await shownDocument(page).getByRole('heading', { name: 'Copper Sky' }).waitFor()
+    await shownDocument(page).getByRole('link', { name: /Slow River|Northbound/ }).first().waitFor()
+
+    await page.goBack()
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+
+    await page.goBack()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    expect(await frame(page, WEB_PAGE).count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('moves between the archive pages and to About through in-app links', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+
+    await shownDocument(page).getByRole('link', { name: 'Lyrics by album' }).tap()
+    await barTitle(page, WEB_PAGE, 'ALBUMS').waitFor()
+    await shownDocument(page).getByRole('link', { name: 'About' }).tap()
+    await barTitle(page, 'About page', 'About').waitFor()
+
+    expect(await waitForEvents(app, 3)).toEqual([NAVIGATION_EVENT, NAVIGATION_EVENT, 'v3-navigation {"to":"AboutPageConfig"}'])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'a file that is not packaged', path: '/song-not-here.html', shot: 'web-error-page' },
+    { name: 'a climbing path', path: `/../${ALBUMS_ID}/index.html`, shot: undefined },
+    { name: 'an encoded climbing path', path: `/%2e%2e/${ALBUMS_ID}/index.html`, shot: undefined },
+  ])('opens the error page under the target title for $name, and asks the server for nothing', async ({ path, shot }) => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'ALBUMS')
+    await shownDocument(page).getByText('Harbor Lights').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const requested: string[] = []
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname))
+
+    await tapLink(page, `zentaviV3://${SONGS_ID}${path}`)
+    await shownDocument(page).getByRole('heading', { name: 'Page not available' }).waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+    await expectOnlyTopPagePainted(page)
+    if (shot !== undefined) await screenshot(page, shot)
+
+    expect(requested.filter((address) => address.includes('downloaded_assets'))).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'a link to another window', start: `document.body.appendChild(Object.assign(document.createElement('a'), { href: ABOUT, target: '_blank' })).click()` },
+    { name: 'a link to the top window', start: `document.body.appendChild(Object.assign(document.createElement('a'), { href: ABOUT, target: '_top' })).click()` },
+    { name: 'window.open', start: 'window.open(ABOUT)' },
+    { name: 'a location change', start: 'location.assign(ABOUT)' },
+  ])('offers $name to the link handling', async ({ start }) => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+
+    await shownDocument(page).locator('body').evaluate((body, script) => {
+      const run = new (body.ownerDocument.defaultView as Window & typeof globalThis).Function('ABOUT', script)
+      run('zentaviV3://about')
+    }, start)
+    await barTitle(page, 'About page', 'About').waitFor()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('loads a sent form in place as an entry of the view history', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+
+    await shownDocument(page).locator('body').evaluate((body) => {
+      const form = body.ownerDocument.createElement('form')
+      Object.assign(form, { action: 'song-copper-sky.html', method: 'get' })
+      body.append(form)
+      form.submit()
+    })
+    await shownDocument(page).getByRole('heading', { name: 'Copper Sky' }).waitFor()
+
+    await page.goBack()
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await page.goBack()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('never lets the browser meet a scheme it cannot load: the error page covers it, and back skips it', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    await shownDocument(page).getByRole('link', { name: /Copper Sky/ }).tap()
+    await shownDocument(page).getByRole('heading', { name: 'Copper Sky' }).waitFor()
+
+    // Another mix of case is no in-app link: it loads in place, and fails there.
+    await tapLink(page, 'ZentaviV3://about')
+    await shownDocument(page).getByRole('heading', { name: 'Page not available' }).waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+
+    await page.goBack()
+    await shownDocument(page).getByRole('heading', { name: 'Copper Sky' }).waitFor()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'mail', href: 'mailto:hello@merulaki.example', opened: 'mailto:hello@merulaki.example' },
+    { name: 'a phone number', href: 'TEL:+4930123456', opened: 'tel:+4930123456' },
+    { name: 'an intent', href: 'intent://merulaki.com/apps#Intent;end', opened: 'https://merulaki.com/apps#Intent;end' },
+  ])('hands $name to another application and stays on the page', async ({ href, opened }) => {
+    const app = await openApp(browser, { device: QUIET_ADS, initScripts: [OPEN_STUB] })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+
+    await tapLink(page, href)
+    await waitUntil(async () => (await page.evaluate(() => (window as never as { __opened: unknown[] }).__opened.length)) > 0, 'the launch')
+
+    expect(await page.evaluate(() => (window as never as { __opened: unknown[] }).__opened)).toEqual([[opened, '_blank', 'noopener']])
+    await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('zooms an archive page with two fingers, and the app around it not at all', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    const document = shownDocument(page)
+    await document.getByText('Every song, A to Z.').waitFor()
+
+    await pinch(page, { x: 180, y: 360 }, 40, 140)
+
+    const zoom = await document.locator('html').evaluate((html) => Number.parseFloat(html.style.zoom))
+    expect(zoom).toBeGreaterThan(2)
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('reloads the archive on a pull from the top', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    const document = shownDocument(page)
+    await document.getByText('Every song, A to Z.').waitFor()
+    await document.locator('body').evaluate((body) => body.setAttribute('data-before-pull', 'yes'))
+
+    await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 })
+    await waitUntil(async () => (await document.locator('body[data-before-pull]').count()) === 0, 'the reload')
+    await document.getByText('Every song, A to Z.').waitFor()
+    await waitUntil(async () => (await page.getByTestId('pull-to-refresh-indicator').count()) === 0, 'the indicator to go')
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
+describe('the publisher page', () => {
+  it('loads the publisher site from this machine and reloads it with Refresh', async () => {
+    const site = await startPublisherSite()
+    try {
+      const app = await openApp(browser, { device: QUIET_ADS, deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
+      const { page } = app
+      await openTile(app, 'OTHER APPS')
+      await shownDocument(page).getByRole('heading', { name: 'Merulaki apps' }).waitFor()
+      await page.waitForLoadState('networkidle')
+      await expectOnlyTopPagePainted(page)
+      await screenshot(page, 'web-other-apps')
+      const before = site.requests.length
+
+      await frame(page, WEB_PAGE).getByRole('button', { name: 'Refresh' }).tap()
+      await waitUntil(() => site.requests.length > before, 'the reload')
+      await frame(page, WEB_PAGE).getByRole('button', { name: 'Refresh' }).waitFor()
+      expect(app.errors).toEqual([])
+      await app.context.close()
+    } finally {
+      await site.stop()
+    }
+  })
+
+  it('shows the error page when the site stops answering, and back then leaves the page', async () => {
+    const site = await startPublisherSite()
+    const app = await openApp(browser, { device: QUIET_ADS, deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
+    const { page } = app
+    await openTile(app, 'OTHER APPS')
+    await shownDocument(page).getByRole('heading', { name: 'Merulaki apps' }).waitFor()
+
+    await site.stop()
+    await frame(page, WEB_PAGE).getByRole('button', { name: 'Refresh' }).tap()
+    await shownDocument(page).getByRole('heading', { name: 'Page not available' }).waitFor()
+    await barTitle(page, WEB_PAGE, 'OTHER APPS').waitFor()
+    await frame(page, WEB_PAGE).getByRole('button', { name: 'Refresh' }).waitFor()
+    await screenshot(page, 'web-other-apps-offline')
+
+    // Two steps back would skip the failed page; there is nothing there, so the page closes.
+    await page.goBack()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await app.context.close()
+  })
+})

@@ -1,0 +1,2 @@
+export * from './ConsentInformation'
+export { StandInConsentInformation } from './StandInConsentInformation'

@@ -1,0 +1,95 @@
+import { DEFAULT_DEVICE_PROFILE, type DeviceProfile } from '../deviceProfile'
+
+import { LocalTestAdNetwork } from './LocalTestAdNetwork'
+import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type InterstitialAd } from './MobileAds'
+import { registerNativeAdFactory, unregisterNativeAdFactory } from './nativeAdFactories'
+
+function network(overrides: Partial<DeviceProfile> = {}): LocalTestAdNetwork {
+  return new LocalTestAdNetwork(() => ({ ...DEFAULT_DEVICE_PROFILE, ...overrides }))
+}
+
+/** Loads an interstitial and answers the ad, or the failure's code. */
+async function loadInterstitial(ads: LocalTestAdNetwork): Promise<InterstitialAd | number> {
+  const outcome = new Promise<InterstitialAd | number>((resolve) => {
+    void ads.loadInterstitial('unit', DEFAULT_AD_REQUEST, { onAdLoaded: resolve, onAdFailedToLoad: (error) => resolve(error.code) })
+  })
+  await vi.advanceTimersByTimeAsync(DEFAULT_DEVICE_PROFILE.interstitialLatencyMs)
+  return outcome
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
+
+describe('LocalTestAdNetwork', () => {
+  it('reports its one adapter after the profile latency', async () => {
+    const started = network({ adInitLatencyMs: 500 }).initialize()
+    await vi.advanceTimersByTimeAsync(500)
+    expect([...(await started).adapterStatuses.keys()]).toEqual(['LocalTestAdapter'])
+  })
+
+  it('answers no fill when the profile has no interstitials', async () => {
+    expect(await loadInterstitial(network({ interstitialFill: false }))).toBe(3)
+  })
+
+  it('shows a labelled interstitial once, making an impression, and dismisses it on close', async () => {
+    const ad = (await loadInterstitial(network())) as InterstitialAd
+    const seen: string[] = []
+    ad.fullScreenContentCallback = {
+      onAdImpression: () => seen.push('impression'),
+      onAdDismissedFullScreenContent: () => seen.push('dismissed'),
+      onAdFailedToShowFullScreenContent: (_ad, error) => seen.push(`failed ${error.message}`),
+    }
+    await ad.show()
+    await vi.waitFor(() => expect(seen).toEqual(['impression']))
+    const dialog = document.querySelector('[role="dialog"]')!
+    expect(dialog.textContent).toContain('Test ad')
+    ;(dialog.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click()
+    expect(seen).toEqual(['impression', 'dismissed'])
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
+
+    await ad.show()
+    expect(seen.at(-1)).toBe('failed The ad has already been shown.')
+  })
+
+  it('fails to show when the profile says so', async () => {
+    const ad = (await loadInterstitial(network({ interstitialShowFails: true }))) as InterstitialAd
+    const failed = vi.fn()
+    ad.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: failed }
+    await ad.show()
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
+  })
+
+  it.each([
+    { name: 'a registered factory and fill', fill: true, factory: true, outcome: 'loaded' },
+    { name: 'no fill', fill: false, factory: true, outcome: 'failed' },
+    { name: 'no factory under the id', fill: true, factory: false, outcome: 'failed' },
+  ])('loads a native ad with $name: $outcome', async ({ fill, factory, outcome }) => {
+    if (factory) registerNativeAdFactory('layout', () => null)
+    const seen: string[] = []
+    const ad = network({ nativeFill: fill }).createNativeAd({
+      adUnitId: 'unit',
+      factoryId: 'layout',
+      request: DEFAULT_AD_REQUEST,
+      customOptions: {},
+      listener: { onAdLoaded: () => seen.push('loaded'), onAdFailedToLoad: () => seen.push('failed') },
+    })
+    await ad.load()
+    await vi.advanceTimersByTimeAsync(DEFAULT_DEVICE_PROFILE.nativeLatencyMs)
+    expect(seen).toEqual([outcome])
+    unregisterNativeAdFactory('layout')
+  })
+
+  it('answers nothing for a banner disposed before its load completes', async () => {
+    const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() }
+    const ad = network().createBannerAd({ adUnitId: 'unit', size: BANNER_AD_SIZE, request: DEFAULT_AD_REQUEST, listener })
+    await ad.load()
+    await ad.dispose()
+    await vi.advanceTimersByTimeAsync(DEFAULT_DEVICE_PROFILE.bannerLatencyMs)
+    expect(listener.onAdLoaded).not.toHaveBeenCalled()
+    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,31 @@
+import { ASSET_ROOT } from '../config'
+
+/** The packaged file an in-app link names: the page's folder followed by the link's path. */
+export function archiveAssetPath(route: string, path: string): string {
+  return `${ASSET_ROOT}${route}${path}`
+}
+
+/**
+ * Whether a link's path names something inside its page's folder: "/" and segments that
+ * neither climb ("..", also encoded) nor carry a backslash, a scheme or an empty segment (an
+ * absolute path).
+ */
+export function isPathInsideFolder(path: string): boolean {
+  if (!path.startsWith('/')) return false
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    return false
+  }
+  if (decoded.includes('\\') || decoded.includes('\0')) return false
+  const segments = decoded.slice(1).split('/')
+  return segments.every(
+    (segment, index) =>
+      segment !== '.' &&
+      segment !== '..' &&
+      !segment.includes(':') &&
+      // Only the last segment may be empty: "/" names the folder itself.
+      (segment !== '' || index === segments.length - 1),
+  )
+}
