@@ -7,6 +7,7 @@ import { join } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
+import CHROMIUM_FLAGS from '../scripts/chromiumFlags.json' with { type: 'json' }
 import { chromiumPath, ensureChromium, ensureNodeModules, ROOT, run } from '../scripts/lib.mjs'
 
 import { measureAssets, sumFiles } from './sizes.mjs'
@@ -24,15 +25,6 @@ const DASHBOARD_TITLE = 'Dravo Lint Lyrics'
 const NO_INTERSTITIALS = { interstitialFill: false }
 const RUN_TIMEOUT_MS = 30_000
 const TAP_POLL_MS = 100
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 const GOALS = {
   firstTileRatio: 1.25,
