@@ -1,13 +1,14 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin } from 'vite'
 
+import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts).
 const ENV_PREFIX = 'ZENTAVI_'
 
 export default defineConfig({
-  plugins: [react(), packagedFilesPlugin(), preloadFirstTilePicture()],
+  plugins: [react(), packagedFilesPlugin(), preloadFirstTilePicture(), launchScreenPlugin(ENV_PREFIX)],
   envPrefix: ENV_PREFIX,
   base: './',
   build: {
