@@ -57,6 +57,8 @@ export interface OpenAppOptions {
    * site, the builder service and error reporting are the stand-ins on this machine.
    */
   readonly deployment?: Readonly<Record<string, string>>
+  /** Runs on the new context after the set-up above and just before the app is opened. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<void>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -107,6 +109,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   }
   await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
+  await options.beforeStart?.(context)
   await page.goto(appUrl(options))
   return { page, context, blockedRequests, errors, consoleLines, requests }
 }
