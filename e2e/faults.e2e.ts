@@ -19,7 +19,7 @@ interface Fault {
   /** Runs once the dashboard is up, before the walk through the pages. */
   readonly afterStart?: (app: AppPage) => Promise<void>
   /** The flow that reaches what is broken, where walking through the pages does not. */
-  readonly exercise?: (app: AppPage) => Promise<void>
+  readonly exercise?: (app: AppPage, fault: Fault) => Promise<void>
   /** Errors the app's own behaviour leaves uncaught or prints for this fault, and nothing else. */
   readonly namedErrors?: readonly RegExp[]
   /** Texts the app shows the user as it should in this situation. */
@@ -226,21 +226,21 @@ const FAULTS: readonly Fault[] = [
   {
     name: 'wallpaper channel answering false',
     start: { device: { wallpaperSucceeds: false } },
-    exercise: (app) => setWallpaper(app, WALLPAPER_FAILED),
+    exercise: (app, fault) => setWallpaper(app, fault, WALLPAPER_FAILED),
     shownTexts: [WALLPAPER_FAILED],
     inForce: wallpaperAsked,
   },
   {
     name: 'wallpaper channel absent',
     start: { device: { wallpaperChannel: false } },
-    exercise: (app) => setWallpaper(app, WALLPAPER_FAILED),
+    exercise: (app, fault) => setWallpaper(app, fault, WALLPAPER_FAILED),
     shownTexts: [WALLPAPER_FAILED],
     inForce: (app) => expectPrinted(app, /channel async_wallpaper/, false),
   },
   {
     name: 'wallpaper channel throwing',
     start: { device: { wallpaperChannel: 'throws' } },
-    exercise: (app) => setWallpaper(app, WALLPAPER_FAILED),
+    exercise: (app, fault) => setWallpaper(app, fault, WALLPAPER_FAILED),
     shownTexts: [WALLPAPER_FAILED],
     inForce: wallpaperAsked,
   },
@@ -333,6 +333,7 @@ describe.concurrent('the app survives', () => {
       for (const tile of TILES) {
         await tapPast(page, frame(page, DASHBOARD.label).getByRole('button', { name: new RegExp(`^${tile.name}`) }), barTitle(page, tile.label, tile.name))
         await expectShownNormally(page, fault)
+        if (tile.name === 'OTHER APPS') await screenshot(page, `${screenshotName(fault)}-other-apps`)
         if (tile.label === GALLERY.label) {
           await tapPast(page, frame(page, GALLERY.label).getByRole('button', { name: VIEWER.title, exact: true }), barTitle(page, VIEWER.label, VIEWER.title))
           await expectShownNormally(page, fault)
@@ -342,9 +343,9 @@ describe.concurrent('the app survives', () => {
         await tapPast(page, frame(page, tile.label).getByRole('button', { name: 'Back' }), barTitle(page, DASHBOARD.label, DASHBOARD.title))
         await expectShownNormally(page, fault)
       }
-      await fault.exercise?.(app)
+      await fault.exercise?.(app, fault)
       await expectShownNormally(page, fault)
-      await screenshot(page, `fault-${fault.name.replaceAll(/[^a-z0-9]+/gi, '-').toLowerCase()}`)
+      await screenshot(page, screenshotName(fault))
       await fault.inForce(app)
       const named = fault.namedErrors ?? []
       expect(app.errors.filter((error) => !named.some((pattern) => pattern.test(error)))).toEqual([])
@@ -354,6 +355,10 @@ describe.concurrent('the app survives', () => {
     }
   })
 })
+
+function screenshotName(fault: Pick<Fault, 'name'>): string {
+  return `fault-${fault.name.replaceAll(/[^a-z0-9]+/gi, '-').toLowerCase()}`
+}
 
 function viewer(page: Page): Locator {
   return frame(page, VIEWER.label)
@@ -372,7 +377,7 @@ async function leaveViewer(page: Page): Promise<void> {
 }
 
 /** Makes the first picture the home screen's wallpaper and waits for the snack bar that tells the outcome. */
-async function setWallpaper(app: AppPage, outcome: string): Promise<void> {
+async function setWallpaper(app: AppPage, fault: Pick<Fault, 'name'>, outcome: string): Promise<void> {
   const { page } = app
   await openViewer(page)
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap()
@@ -380,6 +385,7 @@ async function setWallpaper(app: AppPage, outcome: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap()
   await page.getByText(outcome, { exact: true }).waitFor()
   await expectShownNormally(page, { shownTexts: [outcome] })
+  await screenshot(page, `${screenshotName(fault)}-outcome`)
   await leaveViewer(page)
 }
 
