@@ -302,11 +302,9 @@ async function servePackagedApp(context: BrowserContext): Promise<void> {
     async (route) => {
       try {
         const response = await fetch(route.request().url())
-        await route.fulfill({
-          status: response.status,
-          headers: Object.fromEntries(response.headers),
-          body: Buffer.from(await response.arrayBuffer()),
-        })
+        // The body comes decoded, so the headers that describe its coding on the wire go.
+        const headers = Object.fromEntries([...response.headers].filter(([name]) => name !== 'content-encoding' && name !== 'content-length'))
+        await route.fulfill({ status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) })
       } catch {
         await route.abort('failed').catch(() => {})
       }
