@@ -341,6 +341,7 @@ describe.concurrent('the app survives', () => {
         await tapPast(page, frame(page, tile.label).getByRole('button', { name: 'Back' }), barTitle(page, DASHBOARD.label, DASHBOARD.title))
         await expectShownNormally(page, fault)
       }
+      await closeInterstitial(page)
       await fault.exercise?.(app, fault)
       await expectShownNormally(page, fault)
       await screenshot(page, screenshotName(fault))
@@ -387,15 +388,27 @@ async function setWallpaper(app: AppPage, fault: Pick<Fault, 'name'>, outcome: s
   await leaveViewer(page)
 }
 
-/** Taps `control` and waits for `arrived`, closing an interstitial that comes in between. */
+/**
+ * Taps `control` and waits for `arrived`, closing an interstitial that comes in between, or one
+ * that leaving the page before brought up over the page it returned to.
+ */
 async function tapPast(page: Page, control: Locator, arrived: Locator): Promise<void> {
-  const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' })
+  await closeInterstitial(page)
   await control.tap()
-  await arrived.or(interstitial).first().waitFor()
-  if (await interstitial.isVisible()) {
-    await interstitial.getByRole('button', { name: 'Close ad' }).tap()
-    await arrived.waitFor()
-  }
+  await arrived.or(interstitial(page)).first().waitFor()
+  if (await closeInterstitial(page)) await arrived.waitFor()
+}
+
+function interstitial(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Test ad: interstitial' })
+}
+
+/** Closes the interstitial on screen, if there is one; answers whether there was. */
+async function closeInterstitial(page: Page): Promise<boolean> {
+  if (!(await interstitial(page).isVisible())) return false
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap()
+  await interstitial(page).waitFor({ state: 'detached' })
+  return true
 }
 
 /** The page on top alone is painted, it is no blank screen, and it carries no error text. */
