@@ -6,7 +6,9 @@ import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'
 import { capacitorDeviceInfo } from '../platform/deviceInfo'
 import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
+import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
 import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
+import { OriginPrivateTempFiles } from '../platform/files'
 import { standInFirebaseCore } from '../platform/firebaseCore'
 import { LocalTestAdNetwork } from '../platform/mobileAds'
 import { ensurePlatformBinding } from '../platform/platformBinding'
@@ -56,6 +58,8 @@ function startBrowserAds(config: AppConfig): Promise<void> {
 
 function runApp(config: AppConfig, state: AppState): void {
   const binding = ensurePlatformBinding()
+  // The phone's own services that answer on channels, as the device profile describes them.
+  registerWallpaperDeviceSide(new OriginPrivateTempFiles())
   const root = createRootState({
     config,
     state,

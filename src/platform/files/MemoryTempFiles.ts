@@ -24,4 +24,9 @@ export class MemoryTempFiles implements TempFiles {
     if (bytes === undefined) return Promise.reject(new Error(`No such file: ${path}`))
     return Promise.resolve(new Uint8Array(bytes))
   }
+
+  deleteFile(path: string): Promise<void> {
+    if (!this.files.delete(path)) return Promise.reject(new Error(`No such file: ${path}`))
+    return Promise.resolve()
+  }
 }

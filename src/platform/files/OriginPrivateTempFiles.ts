@@ -26,13 +26,24 @@ export class OriginPrivateTempFiles implements TempFiles {
     const file = await (await fileHandle(path, false)).getFile()
     return new Uint8Array(await file.arrayBuffer())
   }
+
+  async deleteFile(path: string): Promise<void> {
+    const { directory, name } = await locate(path, false)
+    // Fails with NotFoundError when there is no such file, as a phone's file system would.
+    await directory.removeEntry(name)
+  }
 }
 
 async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { directory, name } = await locate(path, create)
+  return directory.getFileHandle(name, { create })
+}
+
+async function locate(path: string, create: boolean): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
   const segments = path.split('/').filter((segment) => segment !== '')
   const name = segments.pop()
   if (name === undefined) throw new Error(`Not a file path: ${path}`)
   let directory = await navigator.storage.getDirectory()
   for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create })
-  return directory.getFileHandle(name, { create })
+  return { directory, name }
 }

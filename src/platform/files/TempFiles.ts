@@ -1,6 +1,6 @@
 /**
  * The app's temporary directory: files handed to other applications (shared pictures, cropped
- * wallpapers) are written here and stay until overwritten.
+ * wallpapers) are written here and stay until overwritten or deleted.
  */
 export interface TempFiles {
   /** The directory's path, without a trailing "/". */
@@ -9,4 +9,6 @@ export interface TempFiles {
   writeFile(path: string, bytes: Uint8Array): Promise<void>
   /** The whole content of the file at `path`; fails when there is none. */
   readFile(path: string): Promise<Uint8Array>
+  /** Removes the file at `path`; fails when there is none. */
+  deleteFile(path: string): Promise<void>
 }

@@ -1,16 +1,17 @@
-import { Snackbar, type SnackbarCloseReason } from '@mui/material'
+import { Button, Snackbar, SnackbarContent, type SnackbarCloseReason } from '@mui/material'
 
 import { useCubit } from '../useCubit'
 
 import { appSnackbars } from './showSnackbar'
 import type { SnackbarQueue } from './SnackbarQueue'
+import { SwipeDownToDismiss } from './SwipeDownToDismiss'
 
 export interface SnackbarHostProps {
   /** @default the app's snack bars */
   readonly queue?: SnackbarQueue
 }
 
-/** Shows the queue's current snack bar until its time is up. */
+/** Shows the queue's current snack bar until its time is up, it is swiped down or its action is pressed. */
 export function SnackbarHost({ queue = appSnackbars }: SnackbarHostProps) {
   const { current } = useCubit(queue)
   if (current === undefined) return null
@@ -18,5 +19,24 @@ export function SnackbarHost({ queue = appSnackbars }: SnackbarHostProps) {
     // A tap elsewhere on the screen leaves a Material snack bar in place.
     if (reason !== 'clickaway') queue.dismiss(current.id)
   }
-  return <Snackbar key={current.id} open message={current.message} autoHideDuration={current.durationMs} onClose={close} />
+  const { action, appearance } = current
+  return (
+    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
+      <div style={{ width: '100%' }}>
+        <SwipeDownToDismiss onDismiss={() => queue.dismiss(current.id)}>
+          <SnackbarContent
+            style={{ backgroundColor: appearance?.backgroundColor }}
+            message={<span style={appearance?.textStyle}>{current.message}</span>}
+            action={
+              action === undefined ? undefined : (
+                <Button color="secondary" size="small" onClick={() => queue.pressAction(current.id)}>
+                  {action.label}
+                </Button>
+              )
+            }
+          />
+        </SwipeDownToDismiss>
+      </div>
+    </Snackbar>
+  )
 }

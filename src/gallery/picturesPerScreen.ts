@@ -1,0 +1,12 @@
+/** Columns of the gallery grid. */
+export const GALLERY_COLUMNS = 3
+
+export interface ScreenSize {
+  readonly width: number
+  readonly height: number
+}
+
+/** The thumbnails of the rows that fill one screen, plus one row. */
+export function picturesPerScreen({ width, height }: ScreenSize): number {
+  return Math.trunc((height / (width / GALLERY_COLUMNS) + 1) * GALLERY_COLUMNS)
+}

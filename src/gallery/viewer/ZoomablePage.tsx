@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react'
+
+import type { GalleryPicture } from '../../config'
+import { assetUrl } from '../../platform/assetBundle'
+import { sharedElementStyle } from '../sharedElementMove'
+
+import { cycleScaleState, type ScaleState, type ScaleStateController } from './ScaleStateController'
+import { clamp, clampOffset, scaleBounds, type Size } from './zoomGeometry'
+
+/** Longest time between the two taps of a double tap. */
+const DOUBLE_TAP_MS = 300
+/** Farther than this, a press is a drag and no tap. */
+const TAP_SLOP = 10
+/** How far below the fitted scale a pinch may go before it springs back. */
+const LEAST_PINCH_FACTOR = 0.5
+const SETTLE_MS = 200
+
+export interface ZoomablePageProps {
+  readonly picture: GalleryPicture
+  /** The shared-element tag; only the page on screen carries it. */
+  readonly tag: string | undefined
+  /** Only the page on screen follows the shared scale state; the others stay fitted. */
+  readonly isCurrent: boolean
+  readonly scaleStateController: ScaleStateController
+  /** A tap on the picture (on release), once it is clear that it is no double tap. */
+  readonly onTap: () => void
+  /** The picture has its size and is laid out. */
+  readonly onShown?: () => void
+}
+
+interface Pointer {
+  readonly startX: number
+  readonly startY: number
+  x: number
+  y: number
+  readonly startTime: number
+}
+
+/** One picture, fitted in its page, that zooms by pinch, double tap and the shared scale state. */
+export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, onTap, onShown }: ZoomablePageProps) {
+  const [natural, setNatural] = useState<Size | undefined>(undefined)
+  const [page, pageRef] = useElementSize()
+  const [customScale, setCustomScale] = useState(1)
+  const [offset, setOffset] = useState({ x: 0, y: 0 })
+  const [gesturing, setGesturing] = useState(false)
+  const shared = useSyncExternalStore(
+    useCallback((changed: () => void) => scaleStateController.subscribe(changed), [scaleStateController]),
+    () => scaleStateController.scaleState,
+  )
+  const scaleState: ScaleState = isCurrent ? shared : 'initial'
+  const pointers = useRef(new Map<number, Pointer>())
+  const pinch = useRef<{ distance: number; scale: number; ended?: boolean } | null>(null)
+  const lastTap = useRef(0)
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  useEffect(() => () => clearTimeout(pendingTap.current), [])
+  // A scale chosen from outside (zoom button, double tap, another page) starts centred.
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'initial' || state === 'covering') setOffset({ x: 0, y: 0 })
+      }),
+    [scaleStateController],
+  )
+
+  const isLaidOut = natural !== undefined && page !== undefined
+  useEffect(() => {
+    if (isLaidOut) onShown?.()
+  }, [isLaidOut, onShown])
+
+  const bounds = natural !== undefined && page !== undefined ? scaleBounds(natural, page) : undefined
+  const scale = bounds === undefined ? 1 : scaleOf(scaleState, bounds, customScale)
+  const isZoomed = bounds !== undefined && scale > bounds.fitted + 1e-6
+  // Only a picture larger than its page can be moved off centre.
+  const shift = isZoomed ? offset : { x: 0, y: 0 }
+
+  const applyScale = (next: number) => {
+    if (bounds === undefined) return
+    setCustomScale(next)
+    scaleStateController.setScaleState(next > bounds.fitted ? 'zoomedIn' : next < bounds.fitted ? 'zoomedOut' : 'initial')
+  }
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId)
+    pointers.current.set(event.pointerId, { startX: event.clientX, startY: event.clientY, x: event.clientX, y: event.clientY, startTime: event.timeStamp })
+    if (pointers.current.size === 2) {
+      pinch.current = { distance: spread(pointers.current), scale }
+      setGesturing(true)
+    }
+  }
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const pointer = pointers.current.get(event.pointerId)
+    if (pointer === undefined || bounds === undefined || natural === undefined || page === undefined) return
+    const dx = event.clientX - pointer.x
+    const dy = event.clientY - pointer.y
+    pointer.x = event.clientX
+    pointer.y = event.clientY
+    if (pinch.current !== null && !pinch.current.ended && pointers.current.size >= 2) {
+      const next = (pinch.current.scale * spread(pointers.current)) / pinch.current.distance
+      applyScale(clamp(next, bounds.fitted * LEAST_PINCH_FACTOR, bounds.greatest))
+    } else if (isZoomed) {
+      setGesturing(true)
+      setOffset((current) => clampOffset({ x: current.x + dx, y: current.y + dy }, natural, scale, page))
+    }
+  }
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const pointer = pointers.current.get(event.pointerId)
+    pointers.current.delete(event.pointerId)
+    if (pointer === undefined) return
+    if (pinch.current !== null) {
+      if (pointers.current.size < 2 && !pinch.current.ended) {
+        pinch.current = { ...pinch.current, ended: true }
+        setGesturing(false)
+        // Smaller than fitted springs back to the fit.
+        if (bounds !== undefined && scale < bounds.fitted) scaleStateController.setScaleState('initial')
+      }
+      // The fingers of a pinch make no tap, however they leave.
+      if (pointers.current.size === 0) pinch.current = null
+      return
+    }
+    setGesturing(false)
+    const moved = Math.hypot(event.clientX - pointer.startX, event.clientY - pointer.startY)
+    if (event.type !== 'pointerup' || moved > TAP_SLOP || !isOnPicture(event)) return
+    onTapUp(event.timeStamp)
+  }
+
+  const onTapUp = (time: number) => {
+    if (time - lastTap.current <= DOUBLE_TAP_MS) {
+      lastTap.current = 0
+      clearTimeout(pendingTap.current)
+      scaleStateController.setScaleState(cycleScaleState(scaleStateController.scaleState))
+      return
+    }
+    lastTap.current = time
+    pendingTap.current = setTimeout(onTap, DOUBLE_TAP_MS)
+  }
+
+  const imageStyle: CSSProperties =
+    natural === undefined || page === undefined
+      ? { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', opacity: 0 }
+      : {
+          position: 'absolute',
+          left: (page.width - natural.width * scale) / 2 + shift.x,
+          top: (page.height - natural.height * scale) / 2 + shift.y,
+          width: natural.width * scale,
+          height: natural.height * scale,
+          transition: gesturing ? undefined : `left ${SETTLE_MS}ms, top ${SETTLE_MS}ms, width ${SETTLE_MS}ms, height ${SETTLE_MS}ms`,
+        }
+
+  return (
+    <div
+      ref={pageRef}
+      data-testid="viewer-page"
+      data-scale-state={scaleState}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      // Fitted, horizontal drags page the viewer; zoomed, every drag pans the picture.
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: isZoomed ? 'none' : 'pan-x' }}
+    >
+      <img
+        src={assetUrl(picture.image)}
+        alt={picture.title}
+        draggable={false}
+        data-picture
+        onLoad={(event) => {
+          setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+        }}
+        style={{ ...imageStyle, ...(tag === undefined ? {} : sharedElementStyle(tag)), userSelect: 'none' }}
+      />
+    </div>
+  )
+}
+
+function scaleOf(state: ScaleState, bounds: { fitted: number; covering: number }, custom: number): number {
+  switch (state) {
+    case 'initial':
+      return bounds.fitted
+    case 'covering':
+      return bounds.covering
+    case 'originalSize':
+      return 1
+    case 'zoomedIn':
+    case 'zoomedOut':
+      return custom
+  }
+}
+
+function spread(pointers: Map<number, Pointer>): number {
+  const [a, b] = [...pointers.values()]
+  return Math.max(1, Math.hypot(a.x - b.x, a.y - b.y))
+}
+
+function isOnPicture(event: PointerEvent<HTMLDivElement>): boolean {
+  const picture = event.currentTarget.querySelector('img')
+  if (picture === null) return false
+  const box = picture.getBoundingClientRect()
+  return event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom
+}
+
+/** The laid-out size of an element, followed as it changes. */
+function useElementSize(): [Size | undefined, (element: HTMLElement | null) => void] {
+  const [size, setSize] = useState<Size | undefined>(undefined)
+  const observer = useRef<ResizeObserver | null>(null)
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect()
+    observer.current = null
+    if (element === null) return
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect()
+      setSize((current) => (current?.width === width && current.height === height ? current : { width, height }))
+    }
+    measure()
+    if (typeof ResizeObserver === 'function') {
+      observer.current = new ResizeObserver(measure)
+      observer.current.observe(element)
+    }
+  }, [])
+  return [size, ref]
+}

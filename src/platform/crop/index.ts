@@ -1,0 +1,2 @@
+export type { CropRect, ImageCropper } from './ImageCropper'
+export { WorkerImageCropper } from './WorkerImageCropper'
