@@ -96,8 +96,21 @@ function scheme(random: Random): string {
   return [...written].map((letter) => (random.chance(0.5) ? letter.toUpperCase() : letter.toLowerCase())).join('')
 }
 
-/** A link address in parts: a scheme, then page ids, files and tricky pieces in any order. */
+const IN_APP_SCHEMES = ['zentaviV3://', 'zentaviv3://']
+const SEGMENTS = [...FILE_NAMES, ...FILE_NAMES, '..', '.', '%2e%2e', '..%2f', '', 'sub', 'index.html?x=1', 'style.css#top', ...PAGE_IDS]
+
+/** An address shaped like an in-app link: scheme, page id, then path segments, some tricky. */
+function inAppLinkParts(random: Random): string[] {
+  const parts = [random.chance(0.9) ? random.pick(IN_APP_SCHEMES) : scheme(random), random.pick(PAGE_IDS)]
+  const segments = random.int(4)
+  for (let index = 0; index < segments; index++) parts.push(random.chance(0.9) ? '/' : random.pick(['\\', '%2f', '//']), random.pick(SEGMENTS))
+  if (random.chance(0.2)) parts.push(random.pick(PIECES))
+  return parts
+}
+
+/** A link address in parts: mostly shaped like an in-app link, else a scheme and any pieces. */
 function linkParts(random: Random): Parts {
+  if (random.chance(0.5)) return inAppLinkParts(random)
   const parts = [scheme(random)]
   const count = random.int(7)
   for (let index = 0; index < count; index++) {
@@ -163,7 +176,20 @@ function staysInside(assetPath: string, folder: string): boolean {
 
 // --- The watched handler ---------------------------------------------------------------
 
-function watchedHandler() {
+/** How often each outcome came up, to show the generated links reach every branch. */
+type OutcomeTally = Record<'allowed' | 'navigations' | 'files' | 'error pages' | 'launches' | 'nothing', number>
+
+function tallyOf(expected: Expected, tally: OutcomeTally): void {
+  const [effect = ''] = expected.effects
+  if (expected.decision === 'allow') tally.allowed++
+  else if (effect.startsWith('navigate')) tally.navigations++
+  else if (effect.startsWith('launch')) tally.launches++
+  else if (effect.endsWith(errorPageAsset)) tally['error pages']++
+  else if (effect.startsWith('push')) tally.files++
+  else tally.nothing++
+}
+
+function watchedHandler(tally: OutcomeTally) {
   const effects: string[] = []
   const requested: string[] = []
   vi.stubGlobal(
@@ -205,6 +231,7 @@ function watchedHandler() {
       return `threw ${String(error)}`
     }
     const expected = expectedOutcome(address)
+    tallyOf(expected, tally)
     if (decision !== expected.decision) return `answered ${decision}, expected ${expected.decision}`
     if (JSON.stringify(effects) !== JSON.stringify(expected.effects)) {
       return `did ${JSON.stringify(effects)}, expected ${JSON.stringify(expected.effects)}`
@@ -370,9 +397,11 @@ function watchedPing() {
 describe('generated inputs', () => {
   const seed = fuzzSeed()
   const results: Record<string, FuzzResult> = {}
+  const tally: OutcomeTally = { allowed: 0, navigations: 0, files: 0, 'error pages': 0, launches: 0, nothing: 0 }
 
   afterAll(() => {
-    const counts = Object.entries(results).map(([name, result]) => `${result.runs} ${name}`)
+    const outcomes = Object.entries(tally).map(([name, count]) => `${count} ${name}`)
+    const counts = Object.entries(results).map(([name, result]) => `${result.runs} ${name}${name === 'link addresses' ? ` (${outcomes.join(', ')})` : ''}`)
     const failing = Object.values(results).filter((result) => result.failure !== undefined).length
     console.log(`fuzzing: ${counts.join(', ')}, ${failing} failing, seed ${seed} (ZENTAVI_FUZZ_SEED=${seed} repeats it)`)
   })
@@ -383,7 +412,7 @@ describe('generated inputs', () => {
   })
 
   it(`decide ${LINK_RUNS} links by the scheme's rules and never reach outside the named page's folder`, async () => {
-    const result = await fuzzParts({ runs: LINK_RUNS, random: seededRandom(seed), generate: linkParts, property: watchedHandler() })
+    const result = await fuzzParts({ runs: LINK_RUNS, random: seededRandom(seed), generate: linkParts, property: watchedHandler(tally) })
     results['link addresses'] = result
     expect(result.failure, `{ url: ${result.failure?.input} } ${result.failure?.reason}`).toBeUndefined()
   })
