@@ -1,19 +1,43 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, runnerImport, type Plugin } from 'vite'
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts);
 // the built index.html carries a content security policy made from them.
+const ENV_PREFIX = 'ZENTAVI_'
+
 export default defineConfig({
-  plugins: [react(), packagedFilesPlugin(), contentSecurityPolicyPlugin()],
-  envPrefix: 'ZENTAVI_',
+  plugins: [react(), packagedFilesPlugin(), preloadFirstTilePicture(), contentSecurityPolicyPlugin()],
+  envPrefix: ENV_PREFIX,
   base: './',
   build: {
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined into the style sheet they would load with the first screen
+    // whether any text needs their characters or not.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   preview: { host: '127.0.0.1', strictPort: true },
 })
+
+/**
+ * The first screen's largest picture is a tile's background, which the page would only find once
+ * the scripts have run and rendered; a preload in the page's head fetches it beside the scripts.
+ */
+function preloadFirstTilePicture(): Plugin {
+  return {
+    name: 'preload-first-tile-picture',
+    async transformIndexHtml() {
+      const { module } = await runnerImport<typeof import('./src/startup/firstTilePicture')>(
+        './src/startup/firstTilePicture.ts',
+        { configFile: false, envPrefix: ENV_PREFIX, logLevel: 'error' },
+      )
+      const picture = module.generatedFirstTilePicture()
+      if (picture === undefined) return []
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }, injectTo: 'head' }]
+    },
+  }
+}

@@ -11,7 +11,7 @@ describe('contentSecurityPolicy', () => {
         "script-src 'self'",
         `style-src 'self' ${EMPTY_STYLE_HASH}`,
         "img-src 'self' data: blob:",
-        "font-src 'self' data:",
+        "font-src 'self'",
         "connect-src 'self' https://api.zentavi.app https://o4505872231038976.ingest.sentry.io https://merulaki.com",
         "frame-src 'self' https://merulaki.com",
         "worker-src 'self'",

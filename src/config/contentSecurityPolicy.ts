@@ -34,9 +34,10 @@ export function contentSecurityPolicy(settings: Readonly<Record<DeploymentVariab
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", EMPTY_STYLE_HASH],
-    // Pictures are packaged; the cropper shows the picture from an object address.
+    // Pictures are packaged; the page's icon is an empty data address (no icon request), and
+    // the cropper shows the picture from an object address.
     'img-src': ["'self'", 'data:', 'blob:'],
-    'font-src': ["'self'", 'data:'],
+    'font-src': ["'self'"],
     // The web view asks a remote page's server before it frames the page.
     'connect-src': ["'self'", builderService, errorReporting, publisherSite, ...loopback],
     'frame-src': ["'self'", publisherSite, ...loopback],

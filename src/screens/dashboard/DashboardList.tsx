@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react'
 
 import type { DashboardItem } from '../../config'
 import { uniqueKey } from '../../platform/uniqueKey'
@@ -35,10 +35,11 @@ const gridKeys = new WeakMap<readonly DashboardItem[], string>()
  * the page around it.
  */
 export function DashboardList({ items, columnCount, header }: DashboardListProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  // A ref, not state: the scroll view in state would render the whole list a second time at start.
+  const scroller = useRef<HTMLDivElement>(null)
   return (
     <div
-      ref={setScroller}
+      ref={scroller}
       data-page-storage-key={PAGE_STORAGE_KEY}
       style={{
         position: 'absolute',
@@ -55,22 +56,25 @@ export function DashboardList({ items, columnCount, header }: DashboardListProps
   )
 }
 
-// Only the header follows the scroll position, so scrolling never renders the grid again.
-function HeaderSlot({ scroller, header }: { scroller: HTMLElement | null; header: DashboardListProps['header'] }) {
-  const [slot, setSlot] = useState<HTMLDivElement | null>(null)
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      scroller?.addEventListener('scroll', changed, { passive: true })
-      return () => scroller?.removeEventListener('scroll', changed)
-    },
-    [scroller],
-  )
-  const shrinkOffset = useSyncExternalStore(subscribe, () => Math.max(0, scroller?.scrollTop ?? 0))
-  const isContentScrolled = useSyncExternalStore(
-    subscribe,
-    () => scroller !== null && slot !== null && scroller.scrollTop > slot.offsetHeight,
-  )
-  return <div ref={setSlot}>{header({ shrinkOffset, isContentScrolled })}</div>
+// Only the header follows the scroll position, so scrolling never renders the grid again. Until
+// the elements are there (the first render) nothing is read, so no layout is forced.
+function HeaderSlot({ scroller, header }: { scroller: RefObject<HTMLElement | null>; header: DashboardListProps['header'] }) {
+  const slot = useRef<HTMLDivElement>(null)
+  const subscribe = useMemo(() => scrollSubscription(scroller), [scroller])
+  const shrinkOffset = useSyncExternalStore(subscribe, () => Math.max(0, scroller.current?.scrollTop ?? 0))
+  const isContentScrolled = useSyncExternalStore(subscribe, () => {
+    const element = scroller.current
+    return element !== null && slot.current !== null && element.scrollTop > slot.current.offsetHeight
+  })
+  return <div ref={slot}>{header({ shrinkOffset, isContentScrolled })}</div>
+}
+
+function scrollSubscription(scroller: RefObject<HTMLElement | null>) {
+  return (changed: () => void) => {
+    const element = scroller.current
+    element?.addEventListener('scroll', changed, { passive: true })
+    return () => element?.removeEventListener('scroll', changed)
+  }
 }
 
 function gridKeyOf(items: readonly DashboardItem[]): string {

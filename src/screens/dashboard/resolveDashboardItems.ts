@@ -5,7 +5,7 @@ import type { AnyPageEntry, AppConfig, DashboardItem, DashboardPageConfig } from
  * first call stores the list in `config.resolvedItems`, later calls answer that same list.
  * A reference to a page that does not exist fails with "No element" and stores nothing.
  */
-export function resolveDashboardItems(config: DashboardPageConfig, appConfig: AppConfig): readonly DashboardItem[] {
+export function resolveDashboardItems(config: DashboardPageConfig, appConfig: Pick<AppConfig, 'pages'>): readonly DashboardItem[] {
   if (config.resolvedItems !== undefined) return config.resolvedItems
   const items = Object.freeze(
     config.itemRefs.map((ref) => pageEntryFor(appConfig, ref.routeName).dashboardItemFor(ref.itemKey)),
@@ -14,7 +14,7 @@ export function resolveDashboardItems(config: DashboardPageConfig, appConfig: Ap
   return items
 }
 
-function pageEntryFor(appConfig: AppConfig, routeName: string): AnyPageEntry {
+function pageEntryFor(appConfig: Pick<AppConfig, 'pages'>, routeName: string): AnyPageEntry {
   const entry = appConfig.pages.find((page) => page.config.routeName === routeName)
   if (entry === undefined) throw new Error('No element')
   return entry

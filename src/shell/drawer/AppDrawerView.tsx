@@ -9,10 +9,9 @@ import { backgroundDecoration } from '../frames/backgroundDecoration'
 import { cssTextStyle, themeTextCss, toMuiTheme } from '../muiTheme'
 import { NavigationService } from '../NavigationService'
 
+import { DRAWER_LABEL } from './drawerLabel'
 import { drawerTheme } from './drawerTheme'
 
-/** The drawer's name for assistive technology. */
-export const DRAWER_LABEL = 'Navigation menu'
 
 // The standard drawer header height below the status bar.
 const HEADER_HEIGHT = 161

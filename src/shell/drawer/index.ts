@@ -1,2 +1,3 @@
-export { AppDrawerView, DRAWER_LABEL } from './AppDrawerView'
+export { AppDrawerView } from './AppDrawerView'
+export { DRAWER_LABEL } from './drawerLabel'
 export { drawerTheme } from './drawerTheme'

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { bannerSlotFor } from '../../ads'
 import type { PageConfig, ThemeData } from '../../config'
+import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
 import { useAppConfig } from '../AppConfigContext'
-import { AppDrawerView, DRAWER_LABEL } from '../drawer'
+import { DRAWER_LABEL } from '../drawer/drawerLabel'
 import { useLayoutDirection } from '../layoutDirection'
 import { toMuiTheme } from '../muiTheme'
 
@@ -17,6 +18,10 @@ import { usePostFrameCheck } from './usePostFrameCheck'
 
 /** Width of the strip at the start edge where a swipe opens the drawer. */
 const SWIPE_AREA_WIDTH = 20
+
+// The drawer's content, with its header picture, is not part of the first screen: it loads once
+// that has painted, or when the drawer opens.
+const drawerViewModule = new DeferredModule(() => import('../drawer/AppDrawerView'))
 
 export interface FrameShellProps {
   readonly config: PageConfig
@@ -40,6 +45,7 @@ export function FrameShell({ config, label, children }: FrameShellProps) {
   const theme = frameTheme(config, appConfig.theme)
   const hasDrawer = config.navigationStyle === 'drawer'
   const drawer = useRouteDrawer(hasDrawer)
+  const AppDrawerView = useDeferredModule(drawerViewModule, hasDrawer)?.AppDrawerView
   useEffect(() => (hasDrawer ? claimEdgeSwipes() : undefined), [hasDrawer])
   // The drawer slides in from the start edge, the right in a right-to-left layout.
   const drawerEdge = useLayoutDirection() === 'rtl' ? 'right' : 'left'
@@ -72,7 +78,7 @@ export function FrameShell({ config, label, children }: FrameShellProps) {
                 swipeArea: { className: EDGE_SWIPE_CLASS },
               }}
             >
-              <AppDrawerView drawer={appConfig.drawer} />
+              {AppDrawerView !== undefined && <AppDrawerView drawer={appConfig.drawer} />}
             </SwipeableDrawer>
           )}
         </section>
@@ -92,6 +98,8 @@ function useRouteDrawer(hasDrawer: boolean): { state: FrameDrawer; close: () => 
 
   const openDrawer = useCallback(() => {
     if (!hasDrawer || entry.current !== null) return
+    // Opened before its content has loaded: the content shows as soon as it has.
+    void drawerViewModule.load()
     entry.current = route.addLocalHistoryEntry({
       onRemove: () => {
         entry.current = null

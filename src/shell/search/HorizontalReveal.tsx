@@ -16,7 +16,7 @@ export interface HorizontalRevealProps {
  */
 export function HorizontalReveal({ children, visible }: HorizontalRevealProps) {
   const childRef = useRef<HTMLDivElement>(null)
-  const childWidth = useOwnWidth(childRef)
+  const childWidth = useOwnWidth(childRef, visible)
   return (
     <div
       data-horizontal-reveal=""
@@ -40,16 +40,18 @@ export function HorizontalReveal({ children, visible }: HorizontalRevealProps) {
   )
 }
 
-function useOwnWidth(ref: RefObject<HTMLDivElement | null>): number {
+// Measured only while shown: a hidden reveal is zero wide whatever its child measures, and a
+// measurement at start would force a layout and a second render before the first paint.
+function useOwnWidth(ref: RefObject<HTMLDivElement | null>, measuring: boolean): number {
   const [width, setWidth] = useState(0)
   useLayoutEffect(() => {
     const element = ref.current
-    if (element === null) return
+    if (!measuring || element === null) return
     setWidth(element.offsetWidth)
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => setWidth(element.offsetWidth))
     observer.observe(element)
     return () => observer.disconnect()
-  }, [ref])
+  }, [ref, measuring])
   return width
 }

@@ -1,0 +1,473 @@
+// npm run bench: start-up speed and size of the built app beside a static floor page, in Debian's
+// Chromium at phone size with the CPU slowed down. Prints each figure and writes bench/results.json.
+import { spawn } from 'node:child_process'
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+
+import { chromium } from 'playwright-core'
+
+import CHROMIUM_FLAGS from '../scripts/chromiumFlags.json' with { type: 'json' }
+import { chromiumPath, ensureChromium, ensureNodeModules, ROOT, run } from '../scripts/lib.mjs'
+
+import { measureAssets, sumFiles } from './sizes.mjs'
+
+const BENCH = join(ROOT, 'bench')
+const OUT_DIR = join(BENCH, 'dist')
+const PAIRS = Number(process.env.BENCH_PAIRS || 7)
+const TAP_RUNS = 5
+const PAGE_ROUNDS = 3
+const CYCLES = { first: 10, last: 200 }
+const CPU_SLOWDOWN = 4
+const PHONE = { width: 360, height: 640 }
+const DASHBOARD_TITLE = 'Dravo Lint Lyrics'
+// The device profile that turns interstitials off, so a tap opens its page at once.
+const NO_INTERSTITIALS = { interstitialFill: false }
+const RUN_TIMEOUT_MS = 30_000
+const TAP_POLL_MS = 100
+
+const GOALS = {
+  firstTileRatio: 1.25,
+  tapReadyRatio: 2.5,
+  kbBeforeFirstTile: 150,
+  tapToPageMs: 100,
+  heapGrowthMb: 2,
+}
+
+ensureNodeModules()
+ensureChromium()
+build()
+const floorPicture = firstPictureOf(readFileSync(join(OUT_DIR, 'floor.html'), 'utf8'))
+const assets = measureAssets(join(OUT_DIR, 'assets'))
+const server = await serve()
+let browser
+try {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
+  const results = await measure(browser, server.baseUrl)
+  report(results)
+} finally {
+  await browser?.close()
+  server.stop()
+}
+
+// --- build and serve -------------------------------------------------------------------------
+
+function build() {
+  // Its own output folder, with source maps for the split by package; dist/ stays as it was.
+  const code = run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--sourcemap', '--logLevel', 'warn'])
+  if (code !== 0) process.exit(1)
+  copyFileSync(join(BENCH, 'floor.html'), join(OUT_DIR, 'floor.html'))
+  mkdirSync(join(OUT_DIR, 'fonts'), { recursive: true })
+  for (const [pkg, file] of [
+    ['roboto', 'roboto-latin-300-normal.woff2'],
+    ['lato', 'lato-latin-400-normal.woff2'],
+    ['lato', 'lato-latin-700-normal.woff2'],
+  ]) {
+    copyFileSync(join(ROOT, 'node_modules', '@fontsource', pkg, 'files', file), join(OUT_DIR, 'fonts', file))
+  }
+}
+
+function firstPictureOf(html) {
+  const match = /background-image:\s*url\(([^)]+)\)/.exec(html)
+  if (!match) throw new Error('floor.html shows no tile picture')
+  return match[1]
+}
+
+async function serve() {
+  const port = await freePort()
+  // Its own process group, so stopping the group stops whatever the server spawned.
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT_DIR, '--port', String(port), '--host', '127.0.0.1', '--strictPort', '--bypass-lock'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  )
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // Already gone.
+    }
+  }
+  const baseUrl = `http://127.0.0.1:${port}/`
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The app server stopped at start (exit ${child.exitCode})`)
+    try {
+      if ((await fetch(baseUrl)).ok) return { baseUrl, stop }
+    } catch {
+      // Not listening yet.
+    }
+    await sleep(200)
+  }
+  stop()
+  throw new Error(`The app server did not answer at ${baseUrl}`)
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+// --- one run: a fresh context ----------------------------------------------------------------
+
+// Runs in every page before its own scripts: keeps paint, long-task and tap entries.
+function recordTimings() {
+  const bench = { lcp: [], longTasks: [], taps: [] }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp.push({ time: entry.startTime, url: entry.url })
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  // Stamped when the page handles the tap, not when the finger lifted: a tap made while the page
+  // is busy waits and lands on whatever is there once it is free.
+  addEventListener(
+    'pointerup',
+    (event) => bench.taps.push({ time: performance.now(), at: event.timeStamp, onTile: event.target.closest?.('[role="listitem"] button') != null }),
+    true,
+  )
+}
+
+async function openRun(url, { cpuSlowdown = CPU_SLOWDOWN } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+  context.setDefaultTimeout(RUN_TIMEOUT_MS)
+  // Nothing leaves this machine.
+  await context.route((address) => address.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'))
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  await page.addInitScript(recordTimings)
+  await page.goto(url, { waitUntil: 'commit' })
+  return { context, page, cdp, errors }
+}
+
+function appUrl(baseUrl, device) {
+  const url = new URL(baseUrl)
+  if (device) url.searchParams.set('device', JSON.stringify(device))
+  return url.toString()
+}
+
+/** Navigation start to the first tile picture's largest-contentful-paint entry, with what came before it. */
+async function firstTilePaint(url) {
+  const { context, page, errors } = await openRun(url)
+  try {
+    const handle = await page.waitForFunction(
+      (picture) => window.__bench.lcp.find((entry) => entry.url.endsWith(picture))?.time,
+      floorPicture,
+      { polling: 50 },
+    )
+    const paintedAt = await handle.jsonValue()
+    const { longTasks, resources, pictureRequestedAt } = await page.evaluate(
+      ({ before, picture }) => {
+        const entries = performance.getEntriesByType('resource')
+        const requested = entries
+          .filter((entry) => entry.startTime < before && /\.(js|css)(\?|$)/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname)
+        return {
+          longTasks: window.__bench.longTasks.filter((task) => task.start < before),
+          resources: requested,
+          pictureRequestedAt: entries.find((entry) => entry.name.endsWith(picture))?.startTime,
+        }
+      },
+      { before: paintedAt, picture: floorPicture },
+    )
+    if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`)
+    return { paintedAt, longTasks, resources, pictureRequestedAt }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Navigation start to the first tap on the first tile that opens its page, tapping every 100 ms. */
+async function tapReady(url) {
+  const { context, page, cdp } = await openRun(url)
+  try {
+    const point = { x: PHONE.width / 2, y: 200 }
+    const deadline = Date.now() + RUN_TIMEOUT_MS
+    while (Date.now() < deadline) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await sleep(TAP_POLL_MS)
+      const opened = await page.evaluate(() => document.querySelectorAll('[data-route-layer="page"]').length > 1)
+      if (opened) {
+        // The tap that opened it is the first that landed on the tile.
+        const tap = await page.evaluate(() => window.__bench.taps.find((entry) => entry.onTile))
+        if (tap === undefined) throw new Error('A page opened without a tap on the first tile')
+        return tap.time
+      }
+    }
+    throw new Error('No tap on the first tile opened a page')
+  } finally {
+    await context.close()
+  }
+}
+
+// Arms a watch in the page: once the page whose bar shows `title` is the only page layer painted
+// (every page below it hidden), the next frame's paint is stamped.
+function armPaintWatch(title) {
+  const bench = window.__bench
+  bench.painted = undefined
+  bench.tapsBefore = bench.taps.length
+  const shows = () => {
+    const layers = [...document.querySelectorAll('[data-route-layer="page"]')]
+    const top = layers.at(-1)
+    if (!top || getComputedStyle(top).contentVisibility === 'hidden') return false
+    const header = top.querySelector('header')
+    if (!header || !header.textContent.includes(title)) return false
+    return layers.slice(0, -1).every((layer) => getComputedStyle(layer).contentVisibility === 'hidden')
+  }
+  const observer = new MutationObserver(check)
+  function check() {
+    if (!shows()) return
+    observer.disconnect()
+    // requestAnimationFrame runs just before the frame is painted; a message posted from it
+    // runs just after.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (bench.painted = performance.now())
+      channel.port2.postMessage(null)
+    })
+  }
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+}
+
+async function timedTap(page, target, title) {
+  await page.evaluate(armPaintWatch, title)
+  await target.tap()
+  const painted = await (await page.waitForFunction(() => window.__bench.painted, null, { polling: 20 })).jsonValue()
+  const tappedAt = await page.evaluate(() => window.__bench.taps[window.__bench.tapsBefore].at)
+  return painted - tappedAt
+}
+
+function frame(page, label) {
+  return page.locator(`section[aria-label="${label}"]`).last()
+}
+
+/** Tile tap to the new page painted, and its back arrow to the dashboard painted, for every tile. */
+async function tapToPage(baseUrl) {
+  const { context, page } = await openRun(appUrl(baseUrl, NO_INTERSTITIALS))
+  try {
+    const dashboard = frame(page, 'Dashboard page')
+    await dashboard.locator('header').getByText(DASHBOARD_TITLE).waitFor()
+    await page.waitForTimeout(1000)
+    const titles = await dashboard.locator('[role="listitem"] button span:first-child').allTextContents()
+    const open = []
+    const back = []
+    const barStrip = { x: 0, y: 0, width: PHONE.width, height: 56 }
+    const dashboardBar = await page.screenshot({ clip: barStrip })
+    for (let round = 0; round < PAGE_ROUNDS; round++) {
+      for (const title of titles) {
+        const tile = dashboard.locator('[role="listitem"] button').filter({ hasText: title }).first()
+        open.push(await timedTap(page, tile, title))
+        if (round === 0 && (await page.screenshot({ clip: barStrip })).equals(dashboardBar)) {
+          throw new Error(`The bar strip still shows the dashboard after ${title} opened`)
+        }
+        const backArrow = page.locator('[data-route-layer="page"]').last().getByRole('button', { name: 'Back' })
+        back.push(await timedTap(page, backArrow, DASHBOARD_TITLE))
+      }
+    }
+    return { open, back, titles }
+  } finally {
+    await context.close()
+  }
+}
+
+async function heapSample(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const counters = await cdp.send('Memory.getDOMCounters')
+  return { heapMb: usedSize / 2 ** 20, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents }
+}
+
+/** Open/close cycles over every tile page, the heap and DOM counts after 10 and after 200. */
+async function cycles(baseUrl) {
+  // The heap does not depend on CPU speed; at full speed the 200 cycles stay within a minute.
+  const { context, page, cdp } = await openRun(appUrl(baseUrl, NO_INTERSTITIALS), { cpuSlowdown: 1 })
+  try {
+    const dashboard = frame(page, 'Dashboard page')
+    await dashboard.locator('header').getByText(DASHBOARD_TITLE).waitFor()
+    await page.waitForTimeout(500)
+    const titles = await dashboard.locator('[role="listitem"] button span:first-child').allTextContents()
+    const samples = { start: await heapSample(page, cdp) }
+    for (let cycle = 1; cycle <= CYCLES.last; cycle++) {
+      const title = titles[(cycle - 1) % titles.length]
+      await dashboard.locator('[role="listitem"] button').filter({ hasText: title }).first().tap()
+      await page.locator('[data-route-layer="page"]').last().locator('header').getByText(title, { exact: true }).waitFor()
+      await page.locator('[data-route-layer="page"]').last().getByRole('button', { name: 'Back' }).tap()
+      await page.waitForFunction(() => document.querySelectorAll('[data-route-layer="page"]').length === 1)
+      if (cycle === CYCLES.first) samples.first = await heapSample(page, cdp)
+    }
+    await page.waitForTimeout(500)
+    samples.last = await heapSample(page, cdp)
+    return samples
+  } finally {
+    await context.close()
+  }
+}
+
+// --- the whole measurement -------------------------------------------------------------------
+
+async function measure(browser, baseUrl) {
+  const app = []
+  const floor = []
+  for (let pair = 0; pair < PAIRS; pair++) {
+    progress(`first tile painted: pair ${pair + 1} of ${PAIRS}`)
+    app.push(await firstTilePaint(baseUrl))
+    floor.push(await firstTilePaint(new URL('floor.html', baseUrl).toString()))
+  }
+  const taps = []
+  for (let runIndex = 0; runIndex < TAP_RUNS; runIndex++) {
+    progress(`dashboard takes a tap: run ${runIndex + 1} of ${TAP_RUNS}`)
+    taps.push(await tapReady(appUrl(baseUrl, NO_INTERSTITIALS)))
+  }
+  progress('tap to page painted')
+  const pages = await tapToPage(baseUrl)
+  progress(`open/close cycles (${CYCLES.last})`)
+  const heap = await cycles(baseUrl)
+
+  const before = app.map((runResult) => sumFiles(assets, runResult.resources))
+  const middle = before.toSorted((a, b) => a.total - b.total)[Math.floor(before.length / 2)]
+  const build = sumFiles(assets, [...assets.keys()])
+  const appPaint = stats(app.map((r) => r.paintedAt))
+  const floorPaint = stats(floor.map((r) => r.paintedAt))
+  const tap = stats(taps)
+  return {
+    browser: browser.version(),
+    date: new Date().toISOString(),
+    settings: { viewport: PHONE, deviceScaleFactor: 2, touch: true, cpuSlowdown: CPU_SLOWDOWN, pairs: PAIRS, tapRuns: TAP_RUNS, cyclesCpuSlowdown: 1 },
+    firstTilePainted: {
+      appMs: appPaint,
+      floorMs: floorPaint,
+      ratio: appPaint.median / floorPaint.median,
+      goalRatio: GOALS.firstTileRatio,
+      pictureRequestedMs: { app: stats(app.map((r) => r.pictureRequestedAt)), floor: stats(floor.map((r) => r.pictureRequestedAt)) },
+    },
+    dashboardTakesTap: { ms: tap, ratioToFloor: tap.median / floorPaint.median, goalRatio: GOALS.tapReadyRatio },
+    beforeFirstTile: {
+      kbGzip: stats(before.map((b) => kb(b.total))),
+      jsKbGzip: kb(middle.js),
+      cssKbGzip: kb(middle.css),
+      byPackageKbGzip: roundValues(middle.byPackage),
+      files: app[before.indexOf(middle)].resources,
+      goalKb: GOALS.kbBeforeFirstTile,
+      ratio: kb(middle.total) / GOALS.kbBeforeFirstTile,
+    },
+    build: { kbGzip: kb(build.total), jsKbGzip: kb(build.js), cssKbGzip: kb(build.css), byPackageKbGzip: roundValues(build.byPackage) },
+    longTasksBeforeFirstTile: {
+      count: stats(app.map((r) => r.longTasks.length)),
+      totalMs: stats(app.map((r) => r.longTasks.reduce((sum, task) => sum + task.duration, 0))),
+    },
+    tapToPagePainted: {
+      openMs: stats(pages.open),
+      backMs: stats(pages.back),
+      pages: pages.titles,
+      goalMs: GOALS.tapToPageMs,
+      ratio: Math.max(stats(pages.open).median, stats(pages.back).median) / GOALS.tapToPageMs,
+    },
+    heap: {
+      afterCyclesMb: { [`after${CYCLES.first}`]: round(heap.first.heapMb), [`after${CYCLES.last}`]: round(heap.last.heapMb) },
+      growthMb: round(heap.last.heapMb - heap.first.heapMb),
+      goalMb: GOALS.heapGrowthMb,
+      ratio: (heap.last.heapMb - heap.first.heapMb) / GOALS.heapGrowthMb,
+      domCounters: {
+        start: withoutHeap(heap.start),
+        [`after${CYCLES.first}`]: withoutHeap(heap.first),
+        [`after${CYCLES.last}`]: withoutHeap(heap.last),
+      },
+    },
+  }
+}
+
+// --- figures -----------------------------------------------------------------------------------
+
+function stats(values) {
+  const sorted = values.toSorted((a, b) => a - b)
+  const middle = sorted.length >> 1
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+  return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)), samples: values.map(round) }
+}
+
+function round(value) {
+  return Math.round(value * 10) / 10
+}
+
+function kb(bytes) {
+  return round(bytes / 1024)
+}
+
+function roundValues(byPackage) {
+  return Object.fromEntries(Object.entries(byPackage).map(([pkg, bytes]) => [pkg, kb(bytes)]))
+}
+
+function withoutHeap({ nodes, listeners, documents }) {
+  return { nodes, listeners, documents }
+}
+
+function range(s, unit = '') {
+  return `${s.median}${unit} [${s.min}-${s.max}]`
+}
+
+// The packages of at least 0.5 KB, the rest summed.
+function packageLines(byPackage) {
+  const entries = Object.entries(byPackage)
+  const shown = entries.filter(([, size]) => size >= 0.5)
+  const rest = entries.filter(([, size]) => size < 0.5)
+  const lines = shown.map(([pkg, size]) => `    ${pkg.padEnd(30)} ${size} KB`)
+  if (rest.length > 0) lines.push(`    ${`${rest.length} more packages`.padEnd(30)} ${round(rest.reduce((sum, [, size]) => sum + size, 0))} KB`)
+  return lines
+}
+
+function verdict(ratio, goal) {
+  return ratio <= goal ? 'met' : 'NOT met'
+}
+
+function report(results) {
+  const { firstTilePainted: paint, dashboardTakesTap: tap, beforeFirstTile: before, build, longTasksBeforeFirstTile: tasks } = results
+  const { tapToPagePainted: pages, heap } = results
+  const lines = [
+    `Chromium ${results.browser}, ${PHONE.width} x ${PHONE.height} touch, scale 2, CPU slowed ${CPU_SLOWDOWN}x; median [min-max]`,
+    '',
+    `first tile painted, app     ${range(paint.appMs, ' ms')}`,
+    `first tile painted, floor   ${range(paint.floorMs, ' ms')}`,
+    `  picture requested at      app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
+    `  app / floor               ${paint.ratio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.ratio, paint.goalRatio)}`,
+    `dashboard takes a tap       ${range(tap.ms, ' ms')}`,
+    `  / floor's first tile      ${tap.ratioToFloor.toFixed(2)}   goal <= ${tap.goalRatio}  ${verdict(tap.ratioToFloor, tap.goalRatio)}`,
+    `JS + CSS before first tile  ${range(before.kbGzip, ' KB')} gzip (JS ${before.jsKbGzip}, CSS ${before.cssKbGzip})`,
+    `  / goal                    ${before.ratio.toFixed(2)}   goal <= ${before.goalKb} KB  ${verdict(before.ratio, 1)}`,
+    ...packageLines(before.byPackageKbGzip),
+    `build, all JS + CSS         ${build.kbGzip} KB gzip (JS ${build.jsKbGzip}, CSS ${build.cssKbGzip})`,
+    `long tasks before 1st tile  ${range(tasks.count)} tasks, ${range(tasks.totalMs, ' ms')} in all   (no goal: causes)`,
+    `tap tile to page painted    ${range(pages.openMs, ' ms')}   goal <= ${pages.goalMs} ms`,
+    `tap back to dashboard       ${range(pages.backMs, ' ms')}   goal <= ${pages.goalMs} ms`,
+    `  worse median / goal       ${pages.ratio.toFixed(2)}  ${verdict(pages.ratio, 1)}`,
+    `JS heap after ${CYCLES.first} cycles     ${heap.afterCyclesMb[`after${CYCLES.first}`]} MB`,
+    `JS heap after ${CYCLES.last} cycles    ${heap.afterCyclesMb[`after${CYCLES.last}`]} MB`,
+    `  growth                    ${heap.growthMb} MB   goal <= ${heap.goalMb} MB  ${verdict(heap.growthMb, heap.goalMb)}`,
+    ...Object.entries(heap.domCounters).map(
+      ([when, c]) => `  DOM, ${when.padEnd(9)}          ${c.nodes} nodes, ${c.listeners} listeners, ${c.documents} documents`,
+    ),
+    '',
+    'Written to bench/results.json',
+  ]
+  console.log(lines.join('\n'))
+  writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`)
+}
+
+function progress(what) {
+  process.stderr.write(`  ${what}\n`)
+}
+
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react'
+
+import { DeferredModule, useDeferredModule } from './deferredModule'
+
+function Shows({ module, wanted }: { module: DeferredModule<{ text: string }>; wanted?: boolean }) {
+  return <p>{useDeferredModule(module, wanted)?.text ?? 'not loaded'}</p>
+}
+
+describe('DeferredModule', () => {
+  it('imports once for any number of loads, and tries again after a failed import', async () => {
+    const importer = vi.fn<() => Promise<{ text: string }>>()
+    importer.mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue({ text: 'ready' })
+    const module = new DeferredModule(importer)
+
+    await expect(module.load()).rejects.toThrow('chunk missing')
+    expect(module.loaded).toBeUndefined()
+    await Promise.all([module.load(), module.load()])
+
+    expect(importer).toHaveBeenCalledTimes(2)
+    expect(module.loaded).toEqual({ text: 'ready' })
+  })
+
+  it('renders without the module, loads it once the page is idle after painting, and renders again', async () => {
+    vi.useFakeTimers()
+    try {
+      const importer = vi.fn(() => Promise.resolve({ text: 'ready' }))
+      render(<Shows module={new DeferredModule(importer)} />)
+      expect(screen.getByText('not loaded')).toBeInTheDocument()
+      expect(importer).not.toHaveBeenCalled()
+
+      await act(() => vi.runAllTimersAsync())
+
+      expect(importer).toHaveBeenCalledOnce()
+      expect(screen.getByText('ready')).toBeInTheDocument()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('loads nothing by itself while not wanted, but shows the module once something else loads it', async () => {
+    vi.useFakeTimers()
+    try {
+      const importer = vi.fn(() => Promise.resolve({ text: 'ready' }))
+      const module = new DeferredModule(importer)
+      render(<Shows module={module} wanted={false} />)
+      await act(() => vi.runAllTimersAsync())
+      expect(importer).not.toHaveBeenCalled()
+
+      await act(() => module.load())
+
+      expect(screen.getByText('ready')).toBeInTheDocument()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,76 @@
+import { useEffect, useSyncExternalStore } from 'react'
+
+/** How long an idle page may be waited for before a deferred module loads anyway. */
+const IDLE_TIMEOUT_MS = 2000
+
+/**
+ * A module kept out of the start-up scripts: loaded the first time it is needed, or once the
+ * first screen has painted and the page is idle, whichever comes first.
+ */
+export class DeferredModule<M> {
+  private loading: Promise<M> | undefined
+  private module: M | undefined
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private readonly importModule: () => Promise<M>) {}
+
+  /** The module, once it has loaded. */
+  get loaded(): M | undefined {
+    return this.module
+  }
+
+  /** Starts loading, once; a failed load is tried again at the next call. */
+  load(): Promise<M> {
+    this.loading ??= this.importModule().then(
+      (module) => {
+        this.module = module
+        for (const listener of [...this.listeners]) listener()
+        return module
+      },
+      (error: unknown) => {
+        this.loading = undefined
+        throw error
+      },
+    )
+    return this.loading
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+}
+
+/**
+ * Runs `task` when the page is idle after its next paint; answers the function that cancels it.
+ */
+export function whenIdleAfterPaint(task: () => void): () => void {
+  let cancelled = false
+  const run = () => {
+    if (!cancelled) task()
+  }
+  // A timer set from an animation frame fires after that frame has been painted.
+  const afterPaint = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+      else run()
+    }, 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint)
+  else afterPaint()
+  return () => {
+    cancelled = true
+  }
+}
+
+/**
+ * The module once it has loaded, rendering again then; while `wanted`, its loading starts when
+ * the page is idle after the first paint. A failed load goes to the app's unhandled errors.
+ */
+export function useDeferredModule<M>(module: DeferredModule<M>, wanted = true): M | undefined {
+  const loaded = useSyncExternalStore(module.subscribe, () => module.loaded)
+  useEffect(() => {
+    if (!wanted || module.loaded !== undefined) return
+    return whenIdleAfterPaint(() => void module.load())
+  }, [module, wanted])
+  return loaded
+}
