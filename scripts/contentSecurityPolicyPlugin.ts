@@ -5,8 +5,11 @@ import type { Plugin } from 'vite'
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts'
 import { deploymentSettings } from '../src/config/deploymentSettings.ts'
 
-/** Set to "1" for the build the browser tests run: the policy then allows the loopback stand-ins. */
-export const ALLOW_LOOPBACK_VARIABLE = 'CSP_ALLOW_LOOPBACK'
+/**
+ * Set to "1" for the build the browser tests run (TEST_BUILD_ENV in scripts/lib.mjs): the policy
+ * then allows the loopback stand-ins.
+ */
+const ALLOW_LOOPBACK_VARIABLE = 'CSP_ALLOW_LOOPBACK'
 
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = ''
