@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // The fault matrix runs its faults side by side, each in a browser of its own.
+    maxConcurrency: 8,
     maxWorkers: 4,
   },
 })

@@ -73,6 +73,8 @@ export interface OpenAppOptions {
    * site, the builder service and error reporting are the stand-ins on this machine.
    */
   readonly deployment?: Readonly<Record<string, string>>
+  /** Runs on the new context after the set-up above and just before the app is opened. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<void>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -126,6 +128,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   await page.addInitScript(REPORT_VIOLATIONS)
   await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
+  await options.beforeStart?.(context)
   const app: AppPage = { page, context, blockedRequests, errors, consoleLines, requests, policyViolations }
   openedApps.add(app)
   await page.goto(appUrl(options))
