@@ -6,9 +6,12 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/globalSetup.ts'],
+    setupFiles: ['e2e/support/policyGuard.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // The fault matrix runs its faults side by side, each in a browser of its own.
+    maxConcurrency: 8,
     maxWorkers: 4,
   },
 })

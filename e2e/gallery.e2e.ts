@@ -70,7 +70,9 @@ function currentPictureShown(page: Page, index: number): Promise<boolean> {
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
   return page.evaluate(async (base64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob())
+    // Decoded from the bytes: the app's policy lets the page fetch no data: address.
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0))
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
     const canvas = new OffscreenCanvas(1, 1)
     const context = canvas.getContext('2d')!
     context.drawImage(bitmap, 0, 0)

@@ -42,10 +42,24 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden)
 }
 
-function expectNoSigningKey(app: AppPage): void {
-  const sent = app.requests.map((request) => `${request.url()}\n${request.postData() ?? ''}`)
-  expect([...app.consoleLines, ...sent].filter((text) => text.includes(SIGNING_KEY))).toEqual([])
+/** The key as written, and as base64 would carry it. */
+const SIGNING_KEY_FORMS = [SIGNING_KEY, Buffer.from(SIGNING_KEY).toString('base64').replace(/=+$/, '')].map((form) => form.toLowerCase())
+
+/** Checks the console (the developer log among it) and every request's address, headers and body. */
+async function expectNoSigningKey(app: AppPage): Promise<void> {
+  const sent = await Promise.all(
+    app.requests.map(async (request) => `${request.url()}\n${JSON.stringify(await request.allHeaders())}\n${request.postData() ?? ''}`),
+  )
+  const texts = [...app.consoleLines, ...sent]
+  expect(texts.filter((text) => SIGNING_KEY_FORMS.some((form) => text.toLowerCase().includes(form)))).toEqual([])
 }
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad: interstitial' })
+const interstitialLoads = (app: AppPage) => devLogMessages(app.consoleLines).filter((line) => line.startsWith('test ads: interstitial loaded')).length
+const openTile = (page: Page, tile: string) => frame(page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
+/** The impression reports the app has sent to the emulator so far. */
+const reports = (app: AppPage) =>
+  app.requests.map((request) => new URL(request.url())).filter((url) => url.origin === inject('builderServiceUrl') && url.pathname === '/v3/event/')
 
 describe('the builder service', () => {
   it('is pinged at start with the first-ping flags, and with the pause flag after the page was hidden', async () => {
@@ -70,7 +84,7 @@ describe('the builder service', () => {
     expect(Object.fromEntries(back.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '0', f: '1' })
     await waitUntil(() => answeredWith(app, back, 200), 'the emulator to answer')
 
-    expectNoSigningKey(app)
+    await expectNoSigningKey(app)
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -84,11 +98,6 @@ describe('the builder service', () => {
 })
 
 describe('the switches of the service and the impression report', () => {
-  const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad: interstitial' })
-  const interstitialLoads = (app: AppPage) => devLogMessages(app.consoleLines).filter((line) => line.startsWith('test ads: interstitial loaded')).length
-  const openTile = (page: Page, tile: string) => frame(page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
-  const reports = (app: AppPage) =>
-    app.requests.map((request) => new URL(request.url())).filter((url) => url.origin === inject('builderServiceUrl') && url.pathname === '/v3/event/')
 
   it('shows no interstitial once the reply switches them off', async () => {
     const app = await openApp(browser, { builderServiceReply: { isEnabled: false } })
@@ -129,7 +138,7 @@ describe('the switches of the service and the impression report', () => {
     }
     expect(app.consoleLines.filter((line) => line.startsWith('Report url -> '))).toHaveLength(2)
     expect(analyticsEvents(app.consoleLines).filter((event) => event.startsWith('v3-imp-interstitial'))).toHaveLength(2)
-    expectNoSigningKey(app)
+    await expectNoSigningKey(app)
     expect(app.errors).toEqual([])
     await app.context.close()
   })
@@ -196,7 +205,48 @@ describe('error reporting', () => {
     expect(report.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
     expect(report.exception?.values[0]?.value).toBe('probe: a failure nobody caught')
     await waitUntil(() => wasTaken(request), 'the collector to take it')
-    expectNoSigningKey(app)
+    await expectNoSigningKey(app)
+    await app.context.close()
+  })
+})
+
+describe('the signing key', () => {
+  it('shows in no log line and no request through a whole session', async () => {
+    const app = await openApp(browser, { initScripts: [INSIDE_ERROR_SAMPLE] })
+    const { page } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await waitUntil(() => pings(app).length === 1 && interstitialLoads(app) === 1, 'the first ping and a loaded interstitial')
+
+    // The first page change brings an interstitial, whose impression is reported with a signature.
+    await openTile(page, 'SONGS')
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click()
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+    await waitUntil(() => reports(app).length === 1, 'the impression report')
+    await waitUntil(() => answeredWith(app, reports(app)[0]!, 200), 'the emulator to accept the report')
+    await page.goBack()
+    for (const [tile, label] of [['ALBUMS', 'Web view page'], ['WALLPAPER', 'Gallery page'], ['OTHER APPS', 'Web view page']] as const) {
+      await openTile(page, tile)
+      await barTitle(page, label, tile).waitFor()
+      if (tile === 'WALLPAPER') {
+        await frame(page, label).getByRole('button', { name: 'wallpaper8', exact: true }).click()
+        await barTitle(page, 'Picture viewer', 'wallpaper8').waitFor()
+        await page.goBack()
+        await barTitle(page, label, tile).waitFor()
+      }
+      await page.goBack()
+      await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    }
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('probe: a failure nobody caught')
+      }, 0)
+    })
+    await waitUntil(() => sentErrorReports(app).length === 1, 'the error report')
+    await waitUntil(() => wasTaken(sentErrorReports(app)[0]!.request), 'the collector to take it')
+
+    await expectNoSigningKey(app)
+    expect(app.errors).toEqual(['uncaught: probe: a failure nobody caught'])
     await app.context.close()
   })
 })

@@ -7,6 +7,12 @@ import { fileURLToPath } from 'node:url'
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
+/**
+ * What the build the browser tests run adds to the environment: its content security policy
+ * also allows the stand-ins on this machine's loopback (scripts/contentSecurityPolicyPlugin.ts).
+ */
+export const TEST_BUILD_ENV = { CSP_ALLOW_LOOPBACK: '1' }
+
 /** Runs a command in the project folder, streaming its output; answers its exit code. */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options })

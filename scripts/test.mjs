@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { ensureChromium, ensureNodeModules, ROOT, run } from './lib.mjs'
+import { ensureChromium, ensureNodeModules, ROOT, run, TEST_BUILD_ENV } from './lib.mjs'
 
 const REPORTS = join(ROOT, 'test-results')
 
@@ -17,16 +17,16 @@ const totals = { passed: 0, failed: 0 }
 check('type check', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.'])
 check('lint', 'node', ['node_modules/eslint/bin/eslint.js', '.'])
 suite('unit and view tests', 'vitest.config.ts', 'unit.json')
-if (check('build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])) {
+if (check('build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...TEST_BUILD_ENV } })) {
   suite('browser tests', 'vitest.e2e.config.ts', 'e2e.json')
 }
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`)
 process.exit(totals.failed === 0 ? 0 : 1)
 
-function check(name, command, args) {
+function check(name, command, args, options = {}) {
   console.log(`\n== ${name}`)
-  const ok = run(command, args) === 0
+  const ok = run(command, args, options) === 0
   totals[ok ? 'passed' : 'failed']++
   console.log(`== ${name}: ${ok ? 'ok' : 'FAILED'}`)
   return ok

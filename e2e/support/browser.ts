@@ -31,6 +31,29 @@ export interface AppPage {
   readonly consoleLines: string[]
   /** Every request the page made, from its very first on. */
   readonly requests: Request[]
+  /**
+   * What the content security policy refused, one line each. Any left at the end of a test
+   * fails it (e2e/support/policyGuard.ts); a test that provokes one takes it out.
+   */
+  readonly policyViolations: string[]
+}
+
+/** Marks the console line by which the page reports a policy violation. */
+const VIOLATION_MARK = 'Content security policy violation: '
+
+// Runs in every page before the app: each violation report becomes a console line.
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error(${JSON.stringify(VIOLATION_MARK)} + event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline'))
+})`
+
+/** The apps opened since the last `takePolicyViolations`. */
+const openedApps = new Set<AppPage>()
+
+/** The violations every app opened since the last call reported, and forgets those apps. */
+export function takePolicyViolations(): string[] {
+  const violations = [...openedApps].flatMap((app) => app.policyViolations.splice(0))
+  openedApps.clear()
+  return violations
 }
 
 export interface OpenAppOptions {
@@ -50,6 +73,8 @@ export interface OpenAppOptions {
    * site, the builder service and error reporting are the stand-ins on this machine.
    */
   readonly deployment?: Readonly<Record<string, string>>
+  /** Runs on the new context after the set-up above and just before the app is opened. */
+  readonly beforeStart?: (context: BrowserContext) => Promise<void>
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -82,8 +107,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []
+  const policyViolations: string[] = []
   page.on('console', (message) => {
     consoleLines.push(message.text())
+    if (message.text().startsWith(VIOLATION_MARK)) policyViolations.push(message.text().slice(VIOLATION_MARK.length))
     // The browser's own notice of a refused request is no app error: blockedRequests has it.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource: net::ERR_BLOCKED_BY_CLIENT')) {
       errors.push(message.text())
@@ -98,10 +125,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     ZENTAVI_ERROR_REPORTING_HOST: new URL(inject('errorReportingUrl')).host,
     ...options.deployment,
   }
+  await page.addInitScript(REPORT_VIOLATIONS)
   await page.addInitScript(`window.__ZENTAVI_DEPLOYMENT__ = ${JSON.stringify(deployment)}`)
   for (const script of options.initScripts ?? []) await page.addInitScript(script)
+  await options.beforeStart?.(context)
+  const app: AppPage = { page, context, blockedRequests, errors, consoleLines, requests, policyViolations }
+  openedApps.add(app)
   await page.goto(appUrl(options))
-  return { page, context, blockedRequests, errors, consoleLines, requests }
+  return app
 }
 
 export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): string {

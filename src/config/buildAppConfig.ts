@@ -1,9 +1,8 @@
-import { isLoopbackHost } from '../platform/isLoopbackHost'
-
 import type { BannerAdPlacement, InterstitialAdPlacement, NativeAdPlacement } from './adPlacements'
 import type { AppConfig } from './AppConfig'
 import type { AppIdentity, BuilderServiceConfig, ErrorReportingConfig } from './appRecords'
 import { ERROR_REPORTING_DSN_HOST } from './deployment'
+import { errorReportingScheme } from './deploymentSettings'
 import type { AppDrawer } from './drawer'
 import type { AnyPageEntry } from './pages'
 import { DASHBOARD_ROUTE } from './tables/routes'
@@ -31,12 +30,9 @@ export const APP_IDENTITY: AppIdentity = Object.freeze({
   text: '',
 })
 
-// Plain http only for a collector on this machine; the service itself is reached over https.
-const DSN_SCHEME = isLoopbackHost(new URL(`http://${ERROR_REPORTING_DSN_HOST}`).hostname) ? 'http' : 'https'
-
 export const ERROR_REPORTING: ErrorReportingConfig = Object.freeze({
   reportingUserId: '8630',
-  dsn: `${DSN_SCHEME}://a9e1d07b3c44f2e8b15d9a60c72e8f1b@${ERROR_REPORTING_DSN_HOST}/5736739`,
+  dsn: `${errorReportingScheme(ERROR_REPORTING_DSN_HOST)}://a9e1d07b3c44f2e8b15d9a60c72e8f1b@${ERROR_REPORTING_DSN_HOST}/5736739`,
 })
 
 /** The one `AppConfig`, from the tables' values and the literal values of this app. */

@@ -10,6 +10,8 @@ describe('parseDeviceProfile', () => {
     { name: 'a boolean field given a number', text: '{"bannerFill":1}', expected: {}, warning: '"bannerFill" is not true or false (1)' },
     { name: 'an unknown consent status', text: '{"consentStatus":"maybe"}', expected: {}, warning: '"consentStatus" is not one of "unknown", "required", "notRequired", "obtained" ("maybe")' },
     { name: 'a silent consent channel', text: '{"consentChannel":"silent"}', expected: { consentChannel: 'silent' }, warning: undefined },
+    { name: 'a throwing wallpaper channel', text: '{"wallpaperChannel":"throws"}', expected: { wallpaperChannel: 'throws' }, warning: undefined },
+    { name: 'a wallpaper channel of another text', text: '{"wallpaperChannel":"silent"}', expected: {}, warning: '"wallpaperChannel" is not true, false or "throws" ("silent")' },
     { name: 'a consent channel of another text', text: '{"consentChannel":"mute"}', expected: {}, warning: '"consentChannel" is not true, false or "silent" ("mute")' },
     { name: 'an unknown field', text: '{"colour":"red"}', expected: {}, warning: 'unknown field "colour"' },
     { name: '"__proto__"', text: '{"__proto__":{"androidSdk":19}}', expected: {}, warning: 'unknown field "__proto__"' },

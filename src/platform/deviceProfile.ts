@@ -31,10 +31,11 @@ export interface DeviceProfile {
   readonly resolvesHosts: boolean
   /**
    * Whether each device-side channel has a handler registered; the consent-string channel's
-   * device side may also be there and never answer ("silent").
+   * device side may also be there and never answer ("silent"), the wallpaper channel's be there
+   * and fail every call ("throws").
    */
   readonly consentChannel: ConsentChannel
-  readonly wallpaperChannel: boolean
+  readonly wallpaperChannel: WallpaperChannel
   readonly analyticsChannel: boolean
 }
 
@@ -42,6 +43,7 @@ export const CONSENT_STATUSES = ['unknown', 'required', 'notRequired', 'obtained
 export type ConsentStatus = (typeof CONSENT_STATUSES)[number]
 
 export type ConsentChannel = boolean | 'silent'
+export type WallpaperChannel = boolean | 'throws'
 
 export const DEFAULT_DEVICE_PROFILE: DeviceProfile = Object.freeze({
   androidSdk: 34,
@@ -75,6 +77,11 @@ const isNumber: FieldCheck = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? undefined : `is not a number (${shortText(value)})`
 const isBoolean: FieldCheck = (value) =>
   typeof value === 'boolean' ? undefined : `is not true or false (${shortText(value)})`
+/** True, false or the one text that names a third way a channel behaves. */
+const isBooleanOr =
+  (text: string): FieldCheck =>
+  (value) =>
+    typeof value === 'boolean' || value === text ? undefined : `is not true, false or "${text}" (${shortText(value)})`
 const oneOf =
   (values: readonly string[]): FieldCheck =>
   (value) =>
@@ -99,9 +106,8 @@ const FIELD_CHECKS: Readonly<Record<keyof DeviceProfile, FieldCheck>> = {
   wallpaperSucceeds: isBoolean,
   online: isBoolean,
   resolvesHosts: isBoolean,
-  consentChannel: (value) =>
-    typeof value === 'boolean' || value === 'silent' ? undefined : `is not true, false or "silent" (${shortText(value)})`,
-  wallpaperChannel: isBoolean,
+  consentChannel: isBooleanOr('silent'),
+  wallpaperChannel: isBooleanOr('throws'),
   analyticsChannel: isBoolean,
 }
 

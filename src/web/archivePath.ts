@@ -7,8 +7,8 @@ export function archiveAssetPath(route: string, path: string): string {
 
 /**
  * Whether a link's path names something inside its page's folder: "/" and segments that
- * neither climb ("..", also encoded) nor carry a backslash, a scheme or an empty segment (an
- * absolute path).
+ * neither climb ("..", also encoded) nor carry a backslash, a scheme, a query, a fragment, a
+ * control character, a trailing space or an empty segment (an absolute path).
  */
 export function isPathInsideFolder(path: string): boolean {
   if (!path.startsWith('/')) return false
@@ -18,7 +18,10 @@ export function isPathInsideFolder(path: string): boolean {
   } catch {
     return false
   }
-  if (decoded.includes('\\') || decoded.includes('\0')) return false
+  if (decoded.includes('\\')) return false
+  // An address parser drops control characters and trailing spaces, and ends the path at a
+  // query or fragment, so "/.. " and "/..?" would climb. No packaged file name has them.
+  if ([...decoded].some(isDroppedOrEnding) || decoded !== decoded.trimEnd()) return false
   const segments = decoded.slice(1).split('/')
   return segments.every(
     (segment, index) =>
@@ -28,4 +31,10 @@ export function isPathInsideFolder(path: string): boolean {
       // Only the last segment may be empty: "/" names the folder itself.
       (segment !== '' || index === segments.length - 1),
   )
+}
+
+/** A control character, which an address parser drops, or the start of a query or fragment. */
+function isDroppedOrEnding(character: string): boolean {
+  const code = character.charCodeAt(0)
+  return code < 0x20 || code === 0x7f || character === '?' || character === '#'
 }

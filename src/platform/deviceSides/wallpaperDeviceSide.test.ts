@@ -39,6 +39,12 @@ describe('the wallpaper device side', () => {
     await expect(channel.invokeMethod('set_home_wallpaper_file', { url: FILE })).rejects.toBeInstanceOf(MissingPluginException)
   })
 
+  it('fails every wallpaper call when the profile says the service throws', async () => {
+    setDeviceProfile({ wallpaperChannel: 'throws' })
+    registerWallpaperDeviceSide(files)
+    await expect(channel.invokeMethod('set_home_wallpaper_file', { url: FILE, goToHome: false })).rejects.toBeInstanceOf(PlatformException)
+  })
+
   it('knows only the three wallpaper methods', async () => {
     registerWallpaperDeviceSide(files)
     await expect(channel.invokeMethod('get_wallpaper')).rejects.toBeInstanceOf(MissingPluginException)

@@ -14,15 +14,18 @@ const WALLPAPER_METHODS: ReadonlySet<string> = new Set([
 /**
  * The browser's stand-in for the wallpaper service, present when the device profile's
  * `wallpaperChannel` says so. Like the service it reads the image file it is given, and it
- * answers the profile's `wallpaperSucceeds`.
+ * answers the profile's `wallpaperSucceeds`; with `wallpaperChannel` "throws" it fails every
+ * wallpaper call as a service that has broken down.
  */
 export function registerWallpaperDeviceSide(files: Pick<TempFiles, 'readFile'>): void {
-  if (!deviceProfile().wallpaperChannel) {
+  const channel = deviceProfile().wallpaperChannel
+  if (channel === false) {
     setDeviceSide(WALLPAPER_CHANNEL, null)
     return
   }
   setDeviceSide(WALLPAPER_CHANNEL, async (method, args) => {
     if (!WALLPAPER_METHODS.has(method)) return NOT_IMPLEMENTED
+    if (channel === 'throws') throw new PlatformException('wallpaper_failed', 'The wallpaper service stopped')
     const url = (args as { url?: unknown } | null | undefined)?.url
     if (typeof url !== 'string') throw new PlatformException('invalid_args', 'url must be a file path')
     try {

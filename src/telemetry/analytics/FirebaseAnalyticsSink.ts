@@ -1,4 +1,5 @@
 import type { PageConfig } from '../../config'
+import { devLog } from '../../platform/devLog'
 import type { PreferencesStore } from '../../platform/preferences'
 import type { NavigationListener } from '../../shell/NavigationListener'
 
@@ -18,12 +19,16 @@ export class FirebaseAnalyticsSink implements NavigationListener {
   /**
    * The reading of the switch, started with the sink and not awaited: it settles whenever the
    * store's shared load is done. A stored value that is no boolean fails it, unhandled, and
-   * leaves the switch on.
+   * leaves the switch on. A store that cannot be read never becomes available, so the switch
+   * is not read and stays on.
    */
   readonly switchLoaded: Promise<void>
 
   private constructor(preferences: PreferencesStore) {
-    this.switchLoaded = this.loadAnalyticsSwitch(preferences)
+    this.switchLoaded = preferences.load().then(
+      () => this.loadAnalyticsSwitch(preferences),
+      (error: unknown) => devLog(`Firebase analytics switch: the preferences store cannot be read, so it stays on: ${String(error)}`),
+    )
   }
 
   /** The app-wide sink, made on first use. */

@@ -122,6 +122,17 @@ describe('FirebaseAnalyticsSink', () => {
     expect(sink.isEnabled).toBe(true)
   })
 
+  it('stays on, saying so only in the developer log, when the store cannot be read at all', async () => {
+    clearDevLog()
+    const refused = () => Promise.reject(new DOMException('Access is denied for this document.', 'SecurityError'))
+    const sink = FirebaseAnalyticsSink.obtain(new PreferencesStore({ keys: refused, get: refused }))
+    await expect(sink.switchLoaded).resolves.toBeUndefined()
+    expect(sink.isEnabled).toBe(true)
+    expect(devLogEntries().map((entry) => entry.message)).toEqual([
+      'Firebase analytics switch: the preferences store cannot be read, so it stays on: SecurityError: Access is denied for this document.',
+    ])
+  })
+
   it('is one app-wide listener that never holds a navigation', async () => {
     const { sink, preferences } = await sinkWith({})
     expect(FirebaseAnalyticsSink.obtain(preferences)).toBe(sink)

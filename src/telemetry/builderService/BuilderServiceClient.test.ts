@@ -101,6 +101,8 @@ describe('BuilderServiceClient', () => {
       { name: 'a splash range', reply: '{"splashDelayMin": 2, "splashDelayMax": 5}', isEnabled: true, delays: [], splash: [5], fails: false },
       { name: 'a splash minimum without maximum', reply: '{"splashDelayMin": 2}', isEnabled: true, delays: [], splash: [], fails: false },
       { name: 'a maximum below the minimum', reply: '{"interstitialDelay": 5, "splashDelayMin": 5, "splashDelayMax": 2}', isEnabled: true, delays: [5], splash: [], fails: true },
+      // Found by the generated replies: the draw over a range this wide came out as NaN.
+      { name: 'a splash range too wide to draw from', reply: '{"splashDelayMin": -1e308, "splashDelayMax": 1.7976931348623157e308}', isEnabled: true, delays: [], splash: [], fails: true },
       { name: 'a splash bound that is text', reply: '{"splashDelayMin": "2", "splashDelayMax": 5}', isEnabled: true, delays: [], splash: [], fails: true },
       { name: 'a body that is not JSON', reply: '<html>busy</html>', isEnabled: true, delays: [], splash: [], fails: true },
       { name: 'JSON that is not an object', reply: '[false]', isEnabled: true, delays: [], splash: [], fails: true },

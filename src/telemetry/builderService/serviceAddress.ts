@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../platform/isLoopbackHost'
+import { builderServiceOrigin } from '../../config/deploymentSettings'
 
 /**
  * The address of a request to the builder service: the configured address's host (and port),
@@ -6,8 +6,6 @@ import { isLoopbackHost } from '../../platform/isLoopbackHost'
  * only for a loopback host, where a local emulator of the service answers.
  */
 export function serviceAddress(baseUrl: string, path: string, query: readonly (readonly [string, string])[]): string {
-  const configured = new URL(baseUrl)
-  const scheme = configured.protocol === 'http:' && isLoopbackHost(configured.hostname) ? 'http' : 'https'
   const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-  return `${scheme}://${configured.host}${path}?${pairs.join('&')}`
+  return `${builderServiceOrigin(baseUrl)}${path}?${pairs.join('&')}`
 }
