@@ -20,7 +20,9 @@ export function launchScreenPlugin(envPrefix: string): Plugin {
       const screen = module.generatedLaunchScreen()
       if (screen === undefined) return undefined
       const hash = createHash('sha256').update(screen.css).digest('hex').slice(0, 8)
-      return { ...screen, fileName: `assets/launch-screen-${hash}.css` }
+      // The sheet sits in assets/, one folder below the page its addresses are relative to.
+      const css = screen.css.replace(/url\("(?![a-z]+:|\/)/g, 'url("../')
+      return { html: screen.html, css, fileName: `assets/launch-screen-${hash}.css` }
     })())
   return {
     name: 'launch-screen',

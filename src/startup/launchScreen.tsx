@@ -97,15 +97,36 @@ function screenfulOf(items: readonly DashboardItem[], columnCount: number): read
   return items.slice(0, index)
 }
 
-// The views' style elements move to a style sheet of their own: the page allows no inline styles
-// elements beside its own sheets.
+// The page's content security policy allows neither style elements nor style attributes in its
+// markup: the views' style elements and each element's style move to a sheet of their own, the
+// latter as a class whose rule outranks the views' classes as the attribute did.
 function withStylesApart(markup: string): LaunchScreen {
   const rules: string[] = []
-  const html = markup.replace(/<style[^>]*>([\s\S]*?)<\/style>/g, (_, css: string) => {
+  const withoutStyleElements = markup.replace(/<style[^>]*>([\s\S]*?)<\/style>/g, (_, css: string) => {
     rules.push(css)
     return ''
   })
+  const classOf = new Map<string, string>()
+  const html = withoutStyleElements.replace(/<([a-z]+)([^>]*?) style="([^"]*)"/g, (_, tag: string, attributes: string, style: string) => {
+    const declarations = unescapeAttribute(style)
+    let name = classOf.get(declarations)
+    if (name === undefined) {
+      name = `launch-${classOf.size}`
+      classOf.set(declarations, name)
+      rules.push(`#${LAUNCH_SCREEN_ID}.${name},#${LAUNCH_SCREEN_ID} .${name}{${declarations}}`)
+    }
+    const withClass = /\sclass="/.test(attributes)
+      ? attributes.replace(/\sclass="/, ` class="${name} `)
+      : `${attributes} class="${name}"`
+    return `<${tag}${withClass}`
+  })
   return { html, css: [...new Set(rules)].join('\n') }
 }
+
+function unescapeAttribute(value: string): string {
+  return value.replace(/&(quot|#x27|#39|lt|gt|amp);/g, (_, entity: string) => ATTRIBUTE_ENTITIES[entity]!)
+}
+
+const ATTRIBUTE_ENTITIES: Readonly<Record<string, string>> = { quot: '"', '#x27': "'", '#39': "'", lt: '<', gt: '>', amp: '&' }
 
 function ignoreTap(): void {}
