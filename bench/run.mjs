@@ -118,8 +118,16 @@ function freePort() {
 
 // Runs in every page before its own scripts: keeps paint, long-task and tap entries.
 function recordTimings() {
-  const bench = { lcp: [], longTasks: [], taps: [], livePainted: undefined }
+  const bench = { lcp: [], longTasks: [], taps: [], tileClicks: [], livePainted: undefined }
   window.__bench = bench
+  // Sets bench[key] to the time just after the next frame is painted: requestAnimationFrame runs
+  // just before the frame is painted; a message posted from it runs just after.
+  bench.stampAfterNextPaint = (key) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (bench[key] = performance.now())
+      channel.port2.postMessage(null)
+    })
   // The live dashboard paints the launch screen's picture again, which makes no new
   // largest-contentful-paint entry: its first frame with a live tile and no launch screen is stamped.
   const liveTileShown = () =>
@@ -128,11 +136,7 @@ function recordTimings() {
   const liveWatch = new MutationObserver(() => {
     if (!liveTileShown()) return
     liveWatch.disconnect()
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (bench.livePainted = performance.now())
-      channel.port2.postMessage(null)
-    })
+    bench.stampAfterNextPaint('livePainted')
   })
   liveWatch.observe(document, { subtree: true, childList: true })
   new PerformanceObserver((list) => {
@@ -145,7 +149,16 @@ function recordTimings() {
   // is busy waits and lands on whatever is there once it is free.
   addEventListener(
     'pointerup',
-    (event) => bench.taps.push({ time: performance.now(), at: event.timeStamp, onTile: event.target.closest?.('[role="listitem"] button') != null }),
+    (event) => bench.taps.push({ time: performance.now(), at: event.timeStamp }),
+    true,
+  )
+  // A tap whose finger lifted over the launch screen can still land on the live tile that
+  // replaced it: the click the tile handles is the one that counts as taken.
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.target.closest?.('[role="listitem"] button') != null) bench.tileClicks.push({ time: performance.now() })
+    },
     true,
   )
 }
@@ -225,7 +238,7 @@ async function tapReady(url) {
       const opened = await page.evaluate(() => document.querySelectorAll('[data-route-layer="page"]').length > 1)
       if (opened) {
         // The tap that opened it is the first that landed on the tile.
-        const tap = await page.evaluate(() => window.__bench.taps.find((entry) => entry.onTile))
+        const tap = await page.evaluate(() => window.__bench.tileClicks[0])
         if (tap === undefined) throw new Error('A page opened without a tap on the first tile')
         return tap.time
       }
@@ -254,13 +267,7 @@ function armPaintWatch(title) {
   function check() {
     if (!shows()) return
     observer.disconnect()
-    // requestAnimationFrame runs just before the frame is painted; a message posted from it
-    // runs just after.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (bench.painted = performance.now())
-      channel.port2.postMessage(null)
-    })
+    bench.stampAfterNextPaint('painted')
   }
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
 }
@@ -469,7 +476,7 @@ function packageLines(byPackage) {
 
 function sizeLines(which, sizes, goalKb) {
   return [
-    `JS + CSS before ${`${which}'s tile`.padEnd(20)}${range(sizes.kbGzip, ' KB')} gzip (JS ${sizes.jsKbGzip}, CSS ${sizes.cssKbGzip})`,
+    `JS + CSS before ${`${which}'s tile`.padEnd(22)} ${range(sizes.kbGzip, ' KB')} gzip (JS ${sizes.jsKbGzip}, CSS ${sizes.cssKbGzip})`,
     `  / goal                           ${sizes.ratio.toFixed(2)}   goal <= ${goalKb} KB  ${verdict(sizes.ratio, 1)}`,
     ...packageLines(sizes.byPackageKbGzip),
   ]
@@ -485,9 +492,9 @@ function report(results) {
   const lines = [
     `Chromium ${results.browser}, ${PHONE.width} x ${PHONE.height} touch, scale 2, CPU slowed ${CPU_SLOWDOWN}x; median [min-max]`,
     '',
-    `first tile painted, launch screen  ${range(paint.launchScreenMs, ' ms')}`,
-    `first tile painted, live dashboard ${range(paint.liveDashboardMs, ' ms')}`,
-    `first tile painted, floor          ${range(paint.floorMs, ' ms')}`,
+    `first tile painted, launch screen    ${range(paint.launchScreenMs, ' ms')}`,
+    `first tile painted, live dashboard   ${range(paint.liveDashboardMs, ' ms')}`,
+    `first tile painted, floor            ${range(paint.floorMs, ' ms')}`,
     `  picture requested at             app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
     `  launch screen / floor            ${paint.launchScreenRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.launchScreenRatio, paint.goalRatio)}`,
     `  live dashboard / floor           ${paint.liveDashboardRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.liveDashboardRatio, paint.goalRatio)}`,
