@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin } from 'vite'
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
+import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts);
@@ -9,7 +10,13 @@ import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 const ENV_PREFIX = 'ZENTAVI_'
 
 export default defineConfig({
-  plugins: [react(), packagedFilesPlugin(), preloadFirstTilePicture(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    packagedFilesPlugin(),
+    preloadFirstTilePicture(),
+    contentSecurityPolicyPlugin(),
+    launchScreenPlugin(ENV_PREFIX),
+  ],
   envPrefix: ENV_PREFIX,
   base: './',
   build: {

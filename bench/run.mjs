@@ -118,8 +118,27 @@ function freePort() {
 
 // Runs in every page before its own scripts: keeps paint, long-task and tap entries.
 function recordTimings() {
-  const bench = { lcp: [], longTasks: [], taps: [] }
+  const bench = { lcp: [], longTasks: [], taps: [], tileClicks: [], livePainted: undefined }
   window.__bench = bench
+  // Sets bench[key] to the time just after the next frame is painted: requestAnimationFrame runs
+  // just before the frame is painted; a message posted from it runs just after.
+  bench.stampAfterNextPaint = (key) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (bench[key] = performance.now())
+      channel.port2.postMessage(null)
+    })
+  // The live dashboard paints the launch screen's picture again, which makes no new
+  // largest-contentful-paint entry: its first frame with a live tile and no launch screen is stamped.
+  const liveTileShown = () =>
+    document.getElementById('launch-screen') === null &&
+    document.querySelector('[data-route-layer="page"] [role="listitem"] [style*="background-image"]') !== null
+  const liveWatch = new MutationObserver(() => {
+    if (!liveTileShown()) return
+    liveWatch.disconnect()
+    bench.stampAfterNextPaint('livePainted')
+  })
+  liveWatch.observe(document, { subtree: true, childList: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp.push({ time: entry.startTime, url: entry.url })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -130,7 +149,16 @@ function recordTimings() {
   // is busy waits and lands on whatever is there once it is free.
   addEventListener(
     'pointerup',
-    (event) => bench.taps.push({ time: performance.now(), at: event.timeStamp, onTile: event.target.closest?.('[role="listitem"] button') != null }),
+    (event) => bench.taps.push({ time: performance.now(), at: event.timeStamp }),
+    true,
+  )
+  // A tap whose finger lifted over the launch screen can still land on the live tile that
+  // replaced it: the click the tile handles is the one that counts as taken.
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.target.closest?.('[role="listitem"] button') != null) bench.tileClicks.push({ time: performance.now() })
+    },
     true,
   )
 }
@@ -156,8 +184,12 @@ function appUrl(baseUrl, device) {
   return url.toString()
 }
 
-/** Navigation start to the first tile picture's largest-contentful-paint entry, with what came before it. */
-async function firstTilePaint(url) {
+/**
+ * Navigation start to the first tile picture's largest-contentful-paint entry, with what came
+ * before it; for the app (`live`) also to the live dashboard's first tile painted, with what came
+ * before that.
+ */
+async function firstTilePaint(url, { live = false } = {}) {
   const { context, page, errors } = await openRun(url)
   try {
     const handle = await page.waitForFunction(
@@ -165,26 +197,32 @@ async function firstTilePaint(url) {
       floorPicture,
       { polling: 50 },
     )
-    const paintedAt = await handle.jsonValue()
-    const { longTasks, resources, pictureRequestedAt } = await page.evaluate(
-      ({ before, picture }) => {
-        const entries = performance.getEntriesByType('resource')
-        const requested = entries
-          .filter((entry) => entry.startTime < before && /\.(js|css)(\?|$)/.test(entry.name))
-          .map((entry) => new URL(entry.name).pathname)
-        return {
-          longTasks: window.__bench.longTasks.filter((task) => task.start < before),
-          resources: requested,
-          pictureRequestedAt: entries.find((entry) => entry.name.endsWith(picture))?.startTime,
-        }
-      },
-      { before: paintedAt, picture: floorPicture },
-    )
+    const first = await loadedBefore(page, await handle.jsonValue())
+    if (live) first.live = await loadedBefore(page, await (await page.waitForFunction(() => window.__bench.livePainted, null, { polling: 50 })).jsonValue())
     if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`)
-    return { paintedAt, longTasks, resources, pictureRequestedAt }
+    return first
   } finally {
     await context.close()
   }
+}
+
+/** The scripts, style sheets and long tasks before `paintedAt`, and when the first tile picture was requested. */
+async function loadedBefore(page, paintedAt) {
+  const { longTasks, resources, pictureRequestedAt } = await page.evaluate(
+    ({ before, picture }) => {
+      const entries = performance.getEntriesByType('resource')
+      const requested = entries
+        .filter((entry) => entry.startTime < before && /\.(js|css)(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname)
+      return {
+        longTasks: window.__bench.longTasks.filter((task) => task.start < before),
+        resources: requested,
+        pictureRequestedAt: entries.find((entry) => entry.name.endsWith(picture))?.startTime,
+      }
+    },
+    { before: paintedAt, picture: floorPicture },
+  )
+  return { paintedAt, longTasks, resources, pictureRequestedAt }
 }
 
 /** Navigation start to the first tap on the first tile that opens its page, tapping every 100 ms. */
@@ -200,7 +238,7 @@ async function tapReady(url) {
       const opened = await page.evaluate(() => document.querySelectorAll('[data-route-layer="page"]').length > 1)
       if (opened) {
         // The tap that opened it is the first that landed on the tile.
-        const tap = await page.evaluate(() => window.__bench.taps.find((entry) => entry.onTile))
+        const tap = await page.evaluate(() => window.__bench.tileClicks[0])
         if (tap === undefined) throw new Error('A page opened without a tap on the first tile')
         return tap.time
       }
@@ -229,13 +267,7 @@ function armPaintWatch(title) {
   function check() {
     if (!shows()) return
     observer.disconnect()
-    // requestAnimationFrame runs just before the frame is painted; a message posted from it
-    // runs just after.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (bench.painted = performance.now())
-      channel.port2.postMessage(null)
-    })
+    bench.stampAfterNextPaint('painted')
   }
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
 }
@@ -322,7 +354,7 @@ async function measure(browser, baseUrl) {
   const floor = []
   for (let pair = 0; pair < PAIRS; pair++) {
     progress(`first tile painted: pair ${pair + 1} of ${PAIRS}`)
-    app.push(await firstTilePaint(baseUrl))
+    app.push(await firstTilePaint(baseUrl, { live: true }))
     floor.push(await firstTilePaint(new URL('floor.html', baseUrl).toString()))
   }
   const taps = []
@@ -335,10 +367,9 @@ async function measure(browser, baseUrl) {
   progress(`open/close cycles (${CYCLES.last})`)
   const heap = await cycles(baseUrl)
 
-  const before = app.map((runResult) => sumFiles(assets, runResult.resources))
-  const middle = before.toSorted((a, b) => a.total - b.total)[Math.floor(before.length / 2)]
   const build = sumFiles(assets, [...assets.keys()])
-  const appPaint = stats(app.map((r) => r.paintedAt))
+  const launchPaint = stats(app.map((r) => r.paintedAt))
+  const livePaint = stats(app.map((r) => r.live.paintedAt))
   const floorPaint = stats(floor.map((r) => r.paintedAt))
   const tap = stats(taps)
   return {
@@ -346,27 +377,22 @@ async function measure(browser, baseUrl) {
     date: new Date().toISOString(),
     settings: { viewport: PHONE, deviceScaleFactor: 2, touch: true, cpuSlowdown: CPU_SLOWDOWN, pairs: PAIRS, tapRuns: TAP_RUNS, cyclesCpuSlowdown: 1 },
     firstTilePainted: {
-      appMs: appPaint,
+      launchScreenMs: launchPaint,
+      liveDashboardMs: livePaint,
       floorMs: floorPaint,
-      ratio: appPaint.median / floorPaint.median,
+      launchScreenRatio: launchPaint.median / floorPaint.median,
+      liveDashboardRatio: livePaint.median / floorPaint.median,
       goalRatio: GOALS.firstTileRatio,
       pictureRequestedMs: { app: stats(app.map((r) => r.pictureRequestedAt)), floor: stats(floor.map((r) => r.pictureRequestedAt)) },
     },
     dashboardTakesTap: { ms: tap, ratioToFloor: tap.median / floorPaint.median, goalRatio: GOALS.tapReadyRatio },
     beforeFirstTile: {
-      kbGzip: stats(before.map((b) => kb(b.total))),
-      jsKbGzip: kb(middle.js),
-      cssKbGzip: kb(middle.css),
-      byPackageKbGzip: roundValues(middle.byPackage),
-      files: app[before.indexOf(middle)].resources,
+      launchScreen: loadedSizes(app),
+      liveDashboard: loadedSizes(app.map((r) => r.live)),
       goalKb: GOALS.kbBeforeFirstTile,
-      ratio: kb(middle.total) / GOALS.kbBeforeFirstTile,
     },
     build: { kbGzip: kb(build.total), jsKbGzip: kb(build.js), cssKbGzip: kb(build.css), byPackageKbGzip: roundValues(build.byPackage) },
-    longTasksBeforeFirstTile: {
-      count: stats(app.map((r) => r.longTasks.length)),
-      totalMs: stats(app.map((r) => r.longTasks.reduce((sum, task) => sum + task.duration, 0))),
-    },
+    longTasksBeforeFirstTile: { launchScreen: longTaskStats(app), liveDashboard: longTaskStats(app.map((r) => r.live)) },
     tapToPagePainted: {
       openMs: stats(pages.open),
       backMs: stats(pages.back),
@@ -389,6 +415,27 @@ async function measure(browser, baseUrl) {
 }
 
 // --- figures -----------------------------------------------------------------------------------
+
+// The JS and CSS loaded before each run's paint, the run of the median total split by package.
+function loadedSizes(runs) {
+  const before = runs.map((runResult) => sumFiles(assets, runResult.resources))
+  const middle = before.toSorted((a, b) => a.total - b.total)[Math.floor(before.length / 2)]
+  return {
+    kbGzip: stats(before.map((b) => kb(b.total))),
+    jsKbGzip: kb(middle.js),
+    cssKbGzip: kb(middle.css),
+    byPackageKbGzip: roundValues(middle.byPackage),
+    files: runs[before.indexOf(middle)].resources,
+    ratio: kb(middle.total) / GOALS.kbBeforeFirstTile,
+  }
+}
+
+function longTaskStats(runs) {
+  return {
+    count: stats(runs.map((r) => r.longTasks.length)),
+    totalMs: stats(runs.map((r) => r.longTasks.reduce((sum, task) => sum + task.duration, 0))),
+  }
+}
 
 function stats(values) {
   const sorted = values.toSorted((a, b) => a - b)
@@ -427,6 +474,14 @@ function packageLines(byPackage) {
   return lines
 }
 
+function sizeLines(which, sizes, goalKb) {
+  return [
+    `JS + CSS before ${`${which}'s tile`.padEnd(22)} ${range(sizes.kbGzip, ' KB')} gzip (JS ${sizes.jsKbGzip}, CSS ${sizes.cssKbGzip})`,
+    `  / goal                           ${sizes.ratio.toFixed(2)}   goal <= ${goalKb} KB  ${verdict(sizes.ratio, 1)}`,
+    ...packageLines(sizes.byPackageKbGzip),
+  ]
+}
+
 function verdict(ratio, goal) {
   return ratio <= goal ? 'met' : 'NOT met'
 }
@@ -437,25 +492,28 @@ function report(results) {
   const lines = [
     `Chromium ${results.browser}, ${PHONE.width} x ${PHONE.height} touch, scale 2, CPU slowed ${CPU_SLOWDOWN}x; median [min-max]`,
     '',
-    `first tile painted, app     ${range(paint.appMs, ' ms')}`,
-    `first tile painted, floor   ${range(paint.floorMs, ' ms')}`,
-    `  picture requested at      app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
-    `  app / floor               ${paint.ratio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.ratio, paint.goalRatio)}`,
-    `dashboard takes a tap       ${range(tap.ms, ' ms')}`,
-    `  / floor's first tile      ${tap.ratioToFloor.toFixed(2)}   goal <= ${tap.goalRatio}  ${verdict(tap.ratioToFloor, tap.goalRatio)}`,
-    `JS + CSS before first tile  ${range(before.kbGzip, ' KB')} gzip (JS ${before.jsKbGzip}, CSS ${before.cssKbGzip})`,
-    `  / goal                    ${before.ratio.toFixed(2)}   goal <= ${before.goalKb} KB  ${verdict(before.ratio, 1)}`,
-    ...packageLines(before.byPackageKbGzip),
-    `build, all JS + CSS         ${build.kbGzip} KB gzip (JS ${build.jsKbGzip}, CSS ${build.cssKbGzip})`,
-    `long tasks before 1st tile  ${range(tasks.count)} tasks, ${range(tasks.totalMs, ' ms')} in all   (no goal: causes)`,
-    `tap tile to page painted    ${range(pages.openMs, ' ms')}   goal <= ${pages.goalMs} ms`,
-    `tap back to dashboard       ${range(pages.backMs, ' ms')}   goal <= ${pages.goalMs} ms`,
-    `  worse median / goal       ${pages.ratio.toFixed(2)}  ${verdict(pages.ratio, 1)}`,
-    `JS heap after ${CYCLES.first} cycles     ${heap.afterCyclesMb[`after${CYCLES.first}`]} MB`,
-    `JS heap after ${CYCLES.last} cycles    ${heap.afterCyclesMb[`after${CYCLES.last}`]} MB`,
-    `  growth                    ${heap.growthMb} MB   goal <= ${heap.goalMb} MB  ${verdict(heap.growthMb, heap.goalMb)}`,
+    `first tile painted, launch screen    ${range(paint.launchScreenMs, ' ms')}`,
+    `first tile painted, live dashboard   ${range(paint.liveDashboardMs, ' ms')}`,
+    `first tile painted, floor            ${range(paint.floorMs, ' ms')}`,
+    `  picture requested at             app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
+    `  launch screen / floor            ${paint.launchScreenRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.launchScreenRatio, paint.goalRatio)}`,
+    `  live dashboard / floor           ${paint.liveDashboardRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.liveDashboardRatio, paint.goalRatio)}`,
+    `live dashboard takes a tap         ${range(tap.ms, ' ms')}`,
+    `  / floor's first tile             ${tap.ratioToFloor.toFixed(2)}   goal <= ${tap.goalRatio}  ${verdict(tap.ratioToFloor, tap.goalRatio)}`,
+    ...sizeLines('launch screen', before.launchScreen, before.goalKb),
+    ...sizeLines('live dashboard', before.liveDashboard, before.goalKb),
+    `build, all JS + CSS                ${build.kbGzip} KB gzip (JS ${build.jsKbGzip}, CSS ${build.cssKbGzip})`,
+    ...[['launch screen', tasks.launchScreen], ['live dashboard', tasks.liveDashboard]].map(
+      ([which, t]) => `long tasks before ${which.padEnd(15)} ${range(t.count)} tasks, ${range(t.totalMs, ' ms')} in all   (no goal: causes)`,
+    ),
+    `tap tile to page painted           ${range(pages.openMs, ' ms')}   goal <= ${pages.goalMs} ms`,
+    `tap back to dashboard              ${range(pages.backMs, ' ms')}   goal <= ${pages.goalMs} ms`,
+    `  worse median / goal              ${pages.ratio.toFixed(2)}  ${verdict(pages.ratio, 1)}`,
+    `JS heap after ${CYCLES.first} cycles            ${heap.afterCyclesMb[`after${CYCLES.first}`]} MB`,
+    `JS heap after ${CYCLES.last} cycles           ${heap.afterCyclesMb[`after${CYCLES.last}`]} MB`,
+    `  growth                           ${heap.growthMb} MB   goal <= ${heap.goalMb} MB  ${verdict(heap.growthMb, heap.goalMb)}`,
     ...Object.entries(heap.domCounters).map(
-      ([when, c]) => `  DOM, ${when.padEnd(9)}          ${c.nodes} nodes, ${c.listeners} listeners, ${c.documents} documents`,
+      ([when, c]) => `  DOM, ${when.padEnd(9)}                 ${c.nodes} nodes, ${c.listeners} listeners, ${c.documents} documents`,
     ),
     '',
     'Written to bench/results.json',

@@ -16,6 +16,8 @@ export function isPackagedAsset(assetPath: string): boolean {
 
 /** The address of a packaged asset given by its asset path. */
 export function assetUrl(assetPath: string): string {
+  // Markup made at build time has no page yet: its paths stay relative to the page it lands in.
+  if (typeof document === 'undefined') return assetPath
   return new URL(assetPath, document.baseURI).href
 }
 

@@ -67,7 +67,9 @@ export function whenIdleAfterPaint(task: () => void): () => void {
  * the page is idle after the first paint. A failed load goes to the app's unhandled errors.
  */
 export function useDeferredModule<M>(module: DeferredModule<M>, wanted = true): M | undefined {
-  const loaded = useSyncExternalStore(module.subscribe, () => module.loaded)
+  const read = () => module.loaded
+  // Markup made at build time shows what a first render shows: the module not loaded yet.
+  const loaded = useSyncExternalStore(module.subscribe, read, () => undefined)
   useEffect(() => {
     if (!wanted || module.loaded !== undefined) return
     return whenIdleAfterPaint(() => void module.load())

@@ -30,11 +30,12 @@ describe('page route builders', () => {
     expect(screen.getByRole('region', { name: label })).toBeInTheDocument()
   })
 
-  it('builds a page whose entry is missing from the provided list from its own entry', () => {
+  it('builds a page whose entry is missing from the provided list from its own entry', async () => {
     const config = { ...TEST_APP_CONFIG, pages: [] }
     const entry = new AboutPageEntry(new Map(), aboutPageTable())
     renderWithApp({ routeTable: { '/about': routeBuilderFor(entry) }, initialRoute: '/about', config })
-    expect(screen.getByText('Merulaki')).toBeInTheDocument()
+    // The page's code arrives after its frame.
+    expect(await screen.findByText('Merulaki')).toBeInTheDocument()
   })
 
   it('uses the first entry under the route name, and fails on one of another kind', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 
 import {
   AboutPageConfig,
@@ -9,27 +9,38 @@ import {
   type PageConfig,
   type PageEntry,
 } from '../config'
-import { GalleryScreen } from '../gallery'
-import { ScrollController } from '../platform/ScrollController'
-import { AboutPage } from '../screens/about'
-import { WebPageScreen } from '../web'
+import { DeferredModule, useDeferredModule, whenIdleAfterPaint } from '../platform/deferredModule'
 
 import { useAppConfig } from './AppConfigContext'
 import { DashboardScaffold } from './frames/DashboardScaffold'
+import { PageScaffold } from './frames/PageScaffold'
 
 type ConfigClass<C extends PageConfig> = abstract new (...args: never[]) => C
+type Screen<C extends PageConfig> = (props: { config: C }) => ReactNode
+
+// The pages the first screen does not show load their code when first opened, or once the
+// dashboard has painted and the page is idle.
+const aboutScreen = new DeferredModule(() => import('./aboutRouteScreen').then((m) => ({ Screen: m.AboutRouteScreen })))
+const galleryScreen = new DeferredModule(() => import('../gallery').then((m) => ({ Screen: m.GalleryScreen })))
+const webPageScreen = new DeferredModule(() => import('../web').then((m) => ({ Screen: m.WebPageScreen })))
+const DEFERRED_SCREENS: readonly DeferredModule<unknown>[] = [aboutScreen, galleryScreen, webPageScreen]
+
+/** Loads every page's code not loaded yet. */
+export function preloadPageScreens(): Promise<unknown> {
+  return Promise.all(DEFERRED_SCREENS.map((screen) => screen.load()))
+}
 
 /** The builder of an entry's route: it builds the screen of the entry's kind. */
 export function routeBuilderFor(entry: AnyPageEntry): () => ReactNode {
   switch (entry.kind) {
     case 'about':
-      return () => <PageRoute entry={entry} kind={AboutPageConfig} screen={AboutRouteScreen} />
+      return () => <DeferredPageRoute entry={entry} kind={AboutPageConfig} screen={aboutScreen} />
     case 'dashboard':
-      return () => <PageRoute entry={entry} kind={DashboardPageConfig} screen={DashboardScaffold} />
+      return () => <PageRoute entry={entry} kind={DashboardPageConfig} screen={HomeDashboard} />
     case 'gallery':
-      return () => <PageRoute entry={entry} kind={GalleryPageConfig} screen={GalleryScreen} />
+      return () => <DeferredPageRoute entry={entry} kind={GalleryPageConfig} screen={galleryScreen} />
     case 'web':
-      return () => <PageRoute entry={entry} kind={WebPageConfig} screen={WebPageScreen} />
+      return () => <DeferredPageRoute entry={entry} kind={WebPageConfig} screen={webPageScreen} />
   }
 }
 
@@ -57,7 +68,7 @@ export function configForRoute<C extends PageConfig>(
 interface PageRouteProps<C extends PageConfig> {
   readonly entry: PageEntry<C>
   readonly kind: ConfigClass<C>
-  readonly screen: (props: { config: C }) => ReactNode
+  readonly screen: Screen<C>
 }
 
 function PageRoute<C extends PageConfig>({ entry, kind, screen: Screen }: PageRouteProps<C>) {
@@ -65,8 +76,25 @@ function PageRoute<C extends PageConfig>({ entry, kind, screen: Screen }: PageRo
   return <Screen config={configForRoute(entry, appConfig.pages, kind)} />
 }
 
-function AboutRouteScreen({ config }: { config: AboutPageConfig }) {
-  // Each visit gets its own controller, so the page always opens at the top.
-  const [scrollController] = useState(() => new ScrollController())
-  return <AboutPage config={config} scrollController={scrollController} />
+interface DeferredPageRouteProps<C extends PageConfig> {
+  readonly entry: PageEntry<C>
+  readonly kind: ConfigClass<C>
+  readonly screen: DeferredModule<{ readonly Screen: Screen<C> }>
+}
+
+/** A page whose code loads when it is opened; until then its frame shows, bar and title in place. */
+function DeferredPageRoute<C extends PageConfig>({ entry, kind, screen }: DeferredPageRouteProps<C>) {
+  const appConfig = useAppConfig()
+  const Screen = useDeferredModule(screen)?.Screen
+  useEffect(() => {
+    if (screen.loaded === undefined) void screen.load()
+  }, [screen])
+  const config = configForRoute(entry, appConfig.pages, kind)
+  return Screen === undefined ? <PageScaffold config={config} body={null} /> : <Screen config={config} />
+}
+
+/** The dashboard, which loads the other pages' code once it has painted and the page is idle. */
+function HomeDashboard({ config }: { config: DashboardPageConfig }) {
+  useEffect(() => whenIdleAfterPaint(() => void preloadPageScreens()), [])
+  return <DashboardScaffold config={config} />
 }

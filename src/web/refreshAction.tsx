@@ -1,10 +1,11 @@
 import RefreshIcon from '@mui/icons-material/Refresh'
-import { Box, CircularProgress, IconButton, ListItemText, Tooltip } from '@mui/material'
+import { Box, CircularProgress, IconButton, ListItemText } from '@mui/material'
 import { useTheme } from '@mui/material/styles'
 
 import type { PageAction, ThemeData, WebPageConfig } from '../config'
 import { cssColor, type Argb } from '../platform/color'
 import { useCubit } from '../platform/useCubit'
+import { DeferredTooltip } from '../shell/DeferredTooltip'
 
 import type { WebPageCubit } from './WebPageCubit'
 import { WebPageLoading, type WebPageState } from './WebPageState'
@@ -61,10 +62,10 @@ function buildRefreshActionIcon(state: WebPageState, cubit: WebPageCubit, iconCo
     )
   }
   return (
-    <Tooltip title="Refresh">
+    <DeferredTooltip title="Refresh">
       <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reloadWebView()}>
         <RefreshIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   )
 }

@@ -40,8 +40,9 @@ describe('the language pop-up', () => {
 
     await userEvent.click(screen.getByRole('button'))
 
+    // The pop-up's code arrives with the first tap.
+    expect(await screen.findByText('Language:')).toBeInTheDocument()
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog'])
-    expect(screen.getByText('Language:')).toBeInTheDocument()
     // The copy reads the button's own current-language request, which has already failed.
     expect(within(popupCopyOfButton()).getByTestId('LanguageIcon')).toBeInTheDocument()
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeInTheDocument()
@@ -57,6 +58,7 @@ describe('the language pop-up', () => {
   ])('closes on a tap on $name', async ({ target }) => {
     const navigator = openPopup()
     await userEvent.click(screen.getByRole('button'))
+    await screen.findByText('Language:')
 
     await userEvent.click(target())
 
@@ -68,7 +70,7 @@ describe('the language pop-up', () => {
     const navigator = openPopup()
     await userEvent.click(screen.getByRole('button'))
 
-    await userEvent.click(screen.getByText('Language:'))
+    await userEvent.click(await screen.findByText('Language:'))
 
     expect(navigator.routes).toHaveLength(2)
   })

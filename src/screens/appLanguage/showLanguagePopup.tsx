@@ -2,7 +2,6 @@ import type { Theme } from '@mui/material/styles'
 
 import { dialogRoute, type Navigator } from '../../platform/navigator'
 
-import { LanguagePopup } from './LanguagePopup'
 import type { ProviderContainer } from '../../platform/providerScope'
 
 /** What the pop-up takes from the button that opens it. */
@@ -19,5 +18,8 @@ export interface LanguagePopupContext {
 
 /** Opens the language pop-up over a dimmed barrier; a tap on the barrier closes it. Does not wait. */
 export function showLanguagePopup(context: LanguagePopupContext): void {
-  void context.navigator.push(dialogRoute(() => <LanguagePopup {...context} />, { barrierDismissible: true }))
+  // The pop-up and its dropdown load with the first tap on the button, not with the first screen.
+  void import('./LanguagePopup').then(({ LanguagePopup }) =>
+    context.navigator.push(dialogRoute(() => <LanguagePopup {...context} />, { barrierDismissible: true })),
+  )
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import type { DashboardPageConfig, ThemeData } from '../../config'
+import type { DashboardPageConfig, PageAction, ThemeData } from '../../config'
 import { alphaOf } from '../../platform/color'
 import { useCubit } from '../../platform/useCubit'
 import { useAppConfig } from '../../shell/AppConfigContext'
@@ -15,7 +15,7 @@ import { DashboardList } from './DashboardList'
 import { resolveDashboardItems } from './resolveDashboardItems'
 import { useBarController } from './useBarController'
 
-const COLUMN_COUNT = 2
+export const DASHBOARD_COLUMN_COUNT = 2
 // Both ends are the toolbar height: the bar's driver runs, but the bar never changes size.
 const EXPANDED_HEIGHT = { begin: TOOLBAR_HEIGHT, end: TOOLBAR_HEIGHT } as const
 
@@ -46,7 +46,7 @@ export function DashboardBody({ config, theme, showLanguageButton = false, langu
   })
   const results = useCubit(useSearchResultsCubit())
 
-  const actions = [...config.actions, new ShareAction()]
+  const actions = dashboardActions(config)
   const title = showLanguageButton && languageButton !== undefined ? languageButton : config.title
   const showLeading = config.navigationStyle !== 'none'
   // A see-through bar casts no shadow.
@@ -58,7 +58,7 @@ export function DashboardBody({ config, theme, showLanguageButton = false, langu
       first={
         <DashboardList
           items={items}
-          columnCount={COLUMN_COUNT}
+          columnCount={DASHBOARD_COLUMN_COUNT}
           header={(scroll) => (
             <CollapsingAppBar
               title={title}
@@ -82,6 +82,11 @@ export function DashboardBody({ config, theme, showLanguageButton = false, langu
       showSecond={results.kind !== 'SearchResultsInitial'}
     />
   )
+}
+
+/** The dashboard bar's actions: the page's own, then sharing the app. */
+export function dashboardActions(config: Pick<DashboardPageConfig, 'actions'>): readonly PageAction[] {
+  return [...config.actions, new ShareAction()]
 }
 
 // Nothing on the dashboard searches yet.

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 
 import type { DashboardItem, NativeAdTile, TileSize } from '../../config'
 
@@ -29,20 +29,14 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps) {
   }, [])
   return (
     <RemoveDashboardItemContext value={removeItem}>
-      <div role="list" style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
+      <div role="list" style={gridStyle(columnCount)}>
         {state.items.map((item, index) => {
           const size = state.tileSizes[index]!
           return (
             <div
               key={item.key}
               role="listitem"
-              style={{
-                position: 'relative',
-                gridColumn: `span ${size.columns}`,
-                aspectRatio: `${size.columns} / ${size.cells}`,
-                // Each item paints on its own, so a change in one card repaints only that card.
-                contain: 'content',
-              }}
+              style={gridCellStyle(size)}
             >
               {item.kind === 'DashboardTile' ? <DashboardTileItem tile={item} /> : <NativeAdTileItem tile={item} />}
             </div>
@@ -51,6 +45,21 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps) {
       </div>
     </RemoveDashboardItemContext>
   )
+}
+
+export function gridStyle(columnCount: number): CSSProperties {
+  return { display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }
+}
+
+/** An item's slot: its columns wide, its cells long. */
+export function gridCellStyle(size: TileSize): CSSProperties {
+  return {
+    position: 'relative',
+    gridColumn: `span ${size.columns}`,
+    aspectRatio: `${size.columns} / ${size.cells}`,
+    // Each item paints on its own, so a change in one card repaints only that card.
+    contain: 'content',
+  }
 }
 
 function gridStateOf(items: readonly DashboardItem[]): DashboardGridState {

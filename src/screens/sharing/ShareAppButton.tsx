@@ -1,7 +1,8 @@
 import ShareIcon from '@mui/icons-material/Share'
-import { IconButton, Tooltip } from '@mui/material'
+import { IconButton } from '@mui/material'
 
 import { useAppConfig } from '../../shell/AppConfigContext'
+import { DeferredTooltip } from '../../shell/DeferredTooltip'
 
 import { announceShareOutcome } from './announceShareOutcome'
 import { shareApp } from './shareApp'
@@ -12,10 +13,10 @@ export function ShareAppButton() {
   // Not awaited: a failing share sheet ends up with the app's uncaught errors.
   const share = () => void shareApp(appConfig).then(announceShareOutcome)
   return (
-    <Tooltip title="Share">
-      <IconButton color="inherit" onClick={share}>
+    <DeferredTooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={share}>
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   )
 }

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
-import type { ActionContext, PageAction } from '../../config'
+import type { ActionContext, PageAction, ThemeData } from '../../config'
 import { themeTextCss } from '../muiTheme'
 
 import { AppBarLeadingButton } from './AppBarLeadingButton'
@@ -23,20 +23,21 @@ export function AppBarContent({ showLeading, title, actions, actionContext }: Ap
   return (
     <>
       {showLeading && <AppBarLeadingButton />}
-      <div
-        style={{
-          ...themeTextCss(theme.app, 'titleLarge', 'primaryTextTheme'),
-          flex: 1,
-          minWidth: 0,
-          marginInline: TITLE_SPACING,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </div>
+      <div style={barTitleStyle(theme.app)}>{title}</div>
       {buildAppBarActions(actionContext, actions)}
     </>
   )
+}
+
+/** The title place of a bar: the rest of the toolbar's width, one line. */
+export function barTitleStyle(theme: ThemeData): CSSProperties {
+  return {
+    ...themeTextCss(theme, 'titleLarge', 'primaryTextTheme'),
+    flex: 1,
+    minWidth: 0,
+    marginInline: TITLE_SPACING,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  }
 }

@@ -5,7 +5,7 @@ import { IconButton } from '@mui/material'
 import { useCanPop, useNavigator } from '../../platform/navigator'
 import { useFrameDrawer } from '../frames/FrameDrawerContext'
 
-const LEADING_WIDTH = 56
+export const LEADING_WIDTH = 56
 
 /**
  * The bar's automatic leading button: the frame's drawer button, else a back arrow on a page

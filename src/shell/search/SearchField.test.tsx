@@ -10,7 +10,7 @@ import { toMuiTheme } from '../muiTheme'
 import { SearchBarCubit } from './SearchBarCubit'
 import { SearchBarCubitProvider, useSearchBarCubit } from './SearchBarCubitProvider'
 import { OpenSearch } from './SearchBarEvent'
-import { SearchField } from './SearchField'
+import { SearchField, searchTextFieldModule } from './SearchField'
 
 interface Harness {
   navigator: Navigator
@@ -58,6 +58,9 @@ function revealOf(input: HTMLElement): HTMLElement {
 }
 
 describe('SearchField', () => {
+  // The text field's code, loaded at idle in the app, is there from the start here.
+  beforeAll(() => searchTextFieldModule.load())
+
   it('starts closed at zero width, taking no touches and no focus', () => {
     renderSearchPage()
     const input = screen.getByPlaceholderText('Search')

@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles'
+import { useEffect } from 'react'
 
 import { cssColor } from '../../platform/color'
+import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 import { useBackHandler } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 
@@ -8,7 +10,6 @@ import { HorizontalReveal } from './HorizontalReveal'
 import { onSearchBack } from './onSearchBack'
 import { SearchActive } from './SearchBarState'
 import { useSearchBarCubit } from './SearchBarCubitProvider'
-import { SearchTextField } from './SearchTextField'
 
 const FIELD_FILL = '#FFFFFF'
 const BOTTOM_LINE_WIDTH = 0.3
@@ -19,6 +20,10 @@ export interface SearchFieldProps {
   /** The field's height: a number of pixels or a CSS length; at most the height it is given. */
   readonly height: number | string
 }
+
+// The closed field shows nothing: its text field loads once the first screen has painted, or
+// when the search opens, whichever is first.
+export const searchTextFieldModule = new DeferredModule(() => import('./SearchTextField'))
 
 /**
  * The search field at the right end of a bar, following the nearest search-bar state: zero
@@ -31,9 +36,14 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
   const state = useCubit(cubit)
   useBackHandler(() => onSearchBack(cubit, state))
   const lineColor = cssColor(theme.app.colorScheme.onBackground)
+  const open = state instanceof SearchActive
+  const SearchTextField = useDeferredModule(searchTextFieldModule)?.SearchTextField
+  useEffect(() => {
+    if (open) void searchTextFieldModule.load()
+  }, [open])
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
-      <HorizontalReveal visible={state instanceof SearchActive}>
+      <HorizontalReveal visible={open}>
         <div
           style={{
             display: 'flex',
@@ -45,7 +55,7 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
             borderBottom: `${BOTTOM_LINE_WIDTH}px solid ${lineColor}`,
           }}
         >
-          <SearchTextField onSearch={onSearch} />
+          {SearchTextField !== undefined && <SearchTextField onSearch={onSearch} />}
         </div>
       </HorizontalReveal>
     </div>

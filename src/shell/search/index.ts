@@ -24,5 +24,4 @@ export {
 } from './SearchResultsState'
 export { SearchResultsView } from './SearchResultsView'
 export { SearchResultTile, tileTitle, type SearchResultTileProps } from './SearchResultTile'
-export { SearchTextField, type SearchTextFieldProps } from './SearchTextField'
 export { removeInputFocus } from './UnfocusOnTap'
