@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
+import { settleDeferredLoads } from './platform/deferredModule'
 import { tooltipModule } from './shell/DeferredTooltip'
 
 // The app loads the tooltips right after its first paint; views under test have them from the
@@ -11,3 +12,6 @@ await tooltipModule.load()
 afterEach(() => {
   cleanup()
 })
+
+// A page's code that a test started loading must arrive before the test environment is gone.
+afterAll(() => settleDeferredLoads())

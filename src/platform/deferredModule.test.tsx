@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 
-import { DeferredModule, useDeferredModule } from './deferredModule'
+import { DeferredModule, settleDeferredLoads, useDeferredModule } from './deferredModule'
 
 function Shows({ module, wanted }: { module: DeferredModule<{ text: string }>; wanted?: boolean }) {
   return <p>{useDeferredModule(module, wanted)?.text ?? 'not loaded'}</p>
@@ -18,6 +18,21 @@ describe('DeferredModule', () => {
 
     expect(importer).toHaveBeenCalledTimes(2)
     expect(module.loaded).toEqual({ text: 'ready' })
+  })
+
+  it('lets every started load finish, loaded or failed, before settling', async () => {
+    let arrive: (value: { text: string }) => void = () => {}
+    const slow = new DeferredModule(() => new Promise<{ text: string }>((resolve) => (arrive = resolve)))
+    const broken = new DeferredModule(() => Promise.reject(new Error('chunk missing')))
+    void slow.load()
+    broken.load().catch(() => {})
+    let settled = false
+    const settling = settleDeferredLoads().then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    arrive({ text: 'late' })
+    await settling
+    expect(slow.loaded).toEqual({ text: 'late' })
   })
 
   it('renders without the module, loads it once the page is idle after painting, and renders again', async () => {

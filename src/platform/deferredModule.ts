@@ -3,6 +3,14 @@ import { useEffect, useSyncExternalStore } from 'react'
 /** How long an idle page may be waited for before a deferred module loads anyway. */
 const IDLE_TIMEOUT_MS = 2000
 
+// Loads under way, so a test environment can let them finish before it is torn down.
+const loadsUnderWay = new Set<Promise<unknown>>()
+
+/** Waits until every deferred module whose load has started has loaded or failed. */
+export async function settleDeferredLoads(): Promise<void> {
+  while (loadsUnderWay.size > 0) await Promise.allSettled([...loadsUnderWay])
+}
+
 /**
  * A module kept out of the start-up scripts: loaded the first time it is needed, or once the
  * first screen has painted and the page is idle, whichever comes first.
@@ -21,17 +29,25 @@ export class DeferredModule<M> {
 
   /** Starts loading, once; a failed load is tried again at the next call. */
   load(): Promise<M> {
-    this.loading ??= this.importModule().then(
-      (module) => {
-        this.module = module
-        for (const listener of [...this.listeners]) listener()
-        return module
-      },
-      (error: unknown) => {
-        this.loading = undefined
-        throw error
-      },
-    )
+    if (this.loading === undefined) {
+      const loading = this.importModule().then(
+        (module) => {
+          this.module = module
+          for (const listener of [...this.listeners]) listener()
+          return module
+        },
+        (error: unknown) => {
+          this.loading = undefined
+          throw error
+        },
+      )
+      this.loading = loading
+      loadsUnderWay.add(loading)
+      void loading.then(
+        () => loadsUnderWay.delete(loading),
+        () => loadsUnderWay.delete(loading),
+      )
+    }
     return this.loading
   }
 
