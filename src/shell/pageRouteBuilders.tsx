@@ -82,7 +82,10 @@ interface DeferredPageRouteProps<C extends PageConfig> {
   readonly screen: DeferredModule<{ readonly Screen: Screen<C> }>
 }
 
-/** A page whose code loads when it is opened; until then its frame shows, bar and title in place. */
+/**
+ * A page whose code loads when it is opened; until then its frame shows, bar and title in place.
+ * The loaded screen mounts a frame of its own, so the stand-in makes no banner of its own.
+ */
 function DeferredPageRoute<C extends PageConfig>({ entry, kind, screen }: DeferredPageRouteProps<C>) {
   const appConfig = useAppConfig()
   const Screen = useDeferredModule(screen)?.Screen
@@ -90,7 +93,7 @@ function DeferredPageRoute<C extends PageConfig>({ entry, kind, screen }: Deferr
     if (screen.loaded === undefined) void screen.load()
   }, [screen])
   const config = configForRoute(entry, appConfig.pages, kind)
-  return Screen === undefined ? <PageScaffold config={config} body={null} /> : <Screen config={config} />
+  return Screen === undefined ? <PageScaffold config={config} body={null} withBannerSlot={false} /> : <Screen config={config} />
 }
 
 /** The dashboard, which loads the other pages' code once it has painted and the page is idle. */

@@ -28,6 +28,8 @@ export interface FrameShellProps {
   /** The frame's accessibility label. */
   readonly label: string
   readonly children: (theme: ThemeData) => ReactNode
+  /** False while the page's own code is still loading, so its banner is requested only once. */
+  readonly withBannerSlot?: boolean
 }
 
 /** The frame's theme: the page's own, or the app theme when it has none. */
@@ -39,7 +41,7 @@ export function frameTheme(config: PageConfig, appTheme: ThemeData): ThemeData {
  * What both page frames share: the page's theme over everything, the painted background, the
  * drawer for "drawer" pages, and the banner slot at the bottom.
  */
-export function FrameShell({ config, label, children }: FrameShellProps) {
+export function FrameShell({ config, label, children, withBannerSlot = true }: FrameShellProps) {
   usePostFrameCheck()
   const appConfig = useAppConfig()
   const theme = frameTheme(config, appConfig.theme)
@@ -64,7 +66,7 @@ export function FrameShell({ config, label, children }: FrameShellProps) {
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children(theme)}</div>
-          <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>
+          {withBannerSlot && <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>}
           {hasDrawer && (
             <SwipeableDrawer
               anchor={drawerEdge}

@@ -13,15 +13,17 @@ import { PageOverlaySlot } from './PageOverlaySlot'
 export interface PageScaffoldProps {
   readonly config: PageConfig
   readonly body: ReactNode
+  /** False for the frame shown while the page's code loads: the page's own frame makes the banner. */
+  readonly withBannerSlot?: boolean
 }
 
 /**
  * The frame of the About, gallery and web pages: theme, background, drawer and banner slot,
  * with the page body under the search app bar.
  */
-export function PageScaffold({ config, body }: PageScaffoldProps) {
+export function PageScaffold({ config, body, withBannerSlot }: PageScaffoldProps) {
   return (
-    <FrameShell config={config} label={config.displayName}>
+    <FrameShell config={config} label={config.displayName} withBannerSlot={withBannerSlot}>
       {(theme) => (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           <SearchResultsProvider>
