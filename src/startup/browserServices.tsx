@@ -19,6 +19,7 @@ import { AppRoot, createRootState } from '../shell/AppRoot'
 import {
   configureAnalytics,
   configureClientErrorScope,
+  ErrorReportingLoader,
   ErrorReportingNavigatorObserver,
   FirebaseAnalyticsSink,
   initErrorReporting,
@@ -69,8 +70,11 @@ function runApp(config: AppConfig, state: AppState): void {
     errorReportingObserver: new ErrorReportingNavigatorObserver(),
   })
   createRoot(binding.rootElement).render(
-    <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot root={root} />
-    </AppLanguageScope>,
+    <>
+      <AppLanguageScope options={provideAppLanguageOptions(config)}>
+        <AppRoot root={root} />
+      </AppLanguageScope>
+      <ErrorReportingLoader />
+    </>,
   )
 }

@@ -13,6 +13,7 @@ import {
   configureErrorScope,
   ErrorReportingNavigatorObserver,
   initErrorReporting,
+  loadErrorReporting,
 } from '.'
 
 const RELEASE = 'merulaki.dravolint.lyrics.app+2.1.1+1006@2.74.2'
@@ -83,16 +84,13 @@ describe('reports through the client', () => {
   })
 
   async function start() {
-    const order: string[] = []
-    await initErrorReporting(TEST_APP_CONFIG, () => order.push(Sentry.getClient() === undefined ? 'runner before client' : 'runner after client'), {
-      transport: recordingTransport,
-    })
-    return order
+    await initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recordingTransport })
+    await loadErrorReporting()
   }
 
   it('sends a captured error with release, user, tags and navigation breadcrumbs, not its hint', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05)
-    expect(await start()).toEqual(['runner after client'])
+    await start()
     await configureClientErrorScope(TEST_APP_CONFIG)
     const observer = new ErrorReportingNavigatorObserver()
     const dashboard = pageRoute(() => null, { name: '/dashboard_1655134568_6c2180858b' })
