@@ -1,27 +1,22 @@
 import { Button, Snackbar, SnackbarContent, type SnackbarCloseReason } from '@mui/material'
 
-import { useCubit } from '../useCubit'
-
-import { appSnackbars } from './showSnackbar'
-import type { SnackbarQueue } from './SnackbarQueue'
+import type { SnackbarMessage, SnackbarQueue } from './SnackbarQueue'
 import { SwipeDownToDismiss } from './SwipeDownToDismiss'
 
-export interface SnackbarHostProps {
-  /** @default the app's snack bars */
-  readonly queue?: SnackbarQueue
+export interface SnackbarViewProps {
+  readonly queue: SnackbarQueue
+  readonly current: SnackbarMessage
 }
 
-/** Shows the queue's current snack bar until its time is up, it is swiped down or its action is pressed. */
-export function SnackbarHost({ queue = appSnackbars }: SnackbarHostProps) {
-  const { current } = useCubit(queue)
-  if (current === undefined) return null
+/** Shows the snack bar until its time is up, it is swiped down or its action is pressed. */
+export function SnackbarView({ queue, current }: SnackbarViewProps) {
   const close = (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere on the screen leaves a Material snack bar in place.
     if (reason !== 'clickaway') queue.dismiss(current.id)
   }
   const { action, appearance } = current
   return (
-    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
+    <Snackbar open autoHideDuration={current.durationMs} onClose={close}>
       <div style={{ width: '100%' }}>
         <SwipeDownToDismiss onDismiss={() => queue.dismiss(current.id)}>
           <SnackbarContent
