@@ -1,5 +1,6 @@
 import type * as SentryModule from '@sentry/browser'
 
+import { RecordedEnvelopes } from '../../testing/errorReportEnvelopes'
 import { TEST_APP_CONFIG } from '../../testing/fixtures'
 import { pageRoute } from '../../platform/navigator'
 
@@ -17,20 +18,10 @@ async function freshErrorReporting() {
 }
 
 describe('what is reported before the client has loaded', () => {
-  let envelopes: unknown[][]
-
-  const recordingTransport = (options: Parameters<typeof SentryModule.createTransport>[0]) =>
-    Sentry.createTransport(options, (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body)
-      envelopes.push(body.split('\n').filter(Boolean).map((line) => JSON.parse(line) as unknown))
-      return Promise.resolve({ statusCode: 200 })
-    })
-
-  const sentEvents = () =>
-    envelopes.filter((items) => (items[1] as { type?: string }).type === 'event').map((items) => items[2] as SentryModule.Event)
+  let recorded: RecordedEnvelopes
 
   beforeEach(() => {
-    envelopes = []
+    recorded = new RecordedEnvelopes()
     vi.spyOn(Math, 'random').mockReturnValue(0.05)
   })
   afterEach(async () => {
@@ -42,7 +33,7 @@ describe('what is reported before the client has loaded', () => {
   it('is sent once it has loaded, in order, with the scope set before, and none of it sooner', async () => {
     const reporting = await freshErrorReporting()
     const log = vi.spyOn(console, 'log')
-    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recordingTransport })
+    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recorded.transport })
     await reporting.configureClientErrorScope(TEST_APP_CONFIG)
     reporting.diagnosticPrint('ads start-up slow')
     new reporting.ErrorReportingNavigatorObserver().onRoutePushed(pageRoute(() => null, { name: '/dashboard_1655134568_6c2180858b' }), undefined)
@@ -55,7 +46,7 @@ describe('what is reported before the client has loaded', () => {
     await reporting.loadErrorReporting()
     await Sentry.flush(1000)
 
-    const events = sentEvents()
+    const events = recorded.sentEvents()
     expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['early report', 'early uncaught', 'early rejection'])
     expect(events.map((event) => event.exception?.values?.[0]?.mechanism?.handled)).toEqual([true, false, false])
     for (const event of events) {
@@ -63,20 +54,20 @@ describe('what is reported before the client has loaded', () => {
       expect(event.tags).toMatchObject({ appId: 'merulaki.dravolint.lyrics.app', versionCode: '1006' })
     }
     expect(events[0]?.breadcrumbs?.map((crumb) => crumb.message ?? crumb.data?.['to'])).toEqual(['ads start-up slow', '/dashboard_1655134568_6c2180858b'])
-    expect(JSON.stringify(envelopes)).not.toContain('Error when navigating to')
+    expect(JSON.stringify(recorded.envelopes)).not.toContain('Error when navigating to')
     expect(log).not.toHaveBeenCalledWith('ads start-up slow')
   })
 
   it('keeps only the latest reports past the limit', async () => {
     const reporting = await freshErrorReporting()
-    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recordingTransport })
+    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recorded.transport })
     const count = reporting.PENDING_LIMIT + 5
     for (let index = 0; index < count; index++) await reporting.captureException(new Error(`report ${index}`), { exception: 'x' })
 
     await reporting.loadErrorReporting()
     await Sentry.flush(1000)
 
-    const values = sentEvents().map((event) => event.exception?.values?.[0]?.value)
+    const values = recorded.sentEvents().map((event) => event.exception?.values?.[0]?.value)
     expect(values).toHaveLength(reporting.PENDING_LIMIT)
     expect(values[0]).toBe('report 5')
     expect(values.at(-1)).toBe(`report ${count - 1}`)
@@ -84,18 +75,18 @@ describe('what is reported before the client has loaded', () => {
 
   it('sends at once what comes after the client has loaded, an uncaught error once', async () => {
     const reporting = await freshErrorReporting()
-    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recordingTransport })
+    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recorded.transport })
     await reporting.loadErrorReporting()
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late uncaught'), message: 'late uncaught' }))
     await reporting.captureException(new Error('late report'), { exception: 'x' })
     await Sentry.flush(1000)
-    expect(sentEvents().map((event) => event.exception?.values?.[0]?.value)).toEqual(['late uncaught', 'late report'])
+    expect(recorded.sentEvents().map((event) => event.exception?.values?.[0]?.value)).toEqual(['late uncaught', 'late report'])
   })
 
   it('loads the client anyway when the first screen never paints', async () => {
     const reporting = await freshErrorReporting()
     vi.useFakeTimers()
-    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recordingTransport })
+    await reporting.initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recorded.transport })
     vi.advanceTimersByTime(reporting.FIRST_SCREEN_WAIT_MS - 1)
     expect(reporting.reportingClientModule.loaded).toBeUndefined()
     vi.advanceTimersByTime(1)
