@@ -4,7 +4,6 @@ import { devLog } from '../devLog'
 import { deviceProfile, type ConsentStatus, type DeviceProfile } from '../deviceProfile'
 import { showOverlay } from '../overlaySurface'
 
-import type { ConsentFormDialog } from './ConsentFormDialog'
 import { FormError, type ConsentForm, type ConsentInformation, type ConsentRequestParameters } from './ConsentInformation'
 
 const STATUS_CODES: Readonly<Record<ConsentStatus, number>> = { unknown: 0, notRequired: 1, required: 2, obtained: 3 }
@@ -42,29 +41,27 @@ export class StandInConsentInformation implements ConsentInformation {
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
     setTimeout(() => {
-      if (!this.profile().consentFormAvailable) onFailure(new FormError(1, 'No consent form is available.'))
-      // The form's dialog is code the first screen does not need: loading the form fetches it.
-      else
-        import('./ConsentFormDialog').then(
-          (module) => onLoaded(this.form(module.ConsentFormDialog)),
-          (error: unknown) => onFailure(new FormError(1, `The consent form could not be loaded: ${String(error)}`)),
-        )
+      if (this.profile().consentFormAvailable) onLoaded(this.form())
+      else onFailure(new FormError(1, 'No consent form is available.'))
     }, 0)
   }
 
-  private form(ConsentFormDialogView: typeof ConsentFormDialog): ConsentForm {
+  private form(): ConsentForm {
     return {
       show: (onDismissed) => {
         const close = showOverlay(
-          createElement(ConsentFormDialogView, {
-            onChoice: (choice) => {
-              // Either answer is a consent decision the SDK remembers.
-              this.chosenStatus = 'obtained'
-              devLog(`consent: the user chose ${choice}`)
-              close()
-              onDismissed()
-            },
-          }),
+          () =>
+            import('./ConsentFormDialog').then(({ ConsentFormDialog }) =>
+              createElement(ConsentFormDialog, {
+                onChoice: (choice) => {
+                  // Either answer is a consent decision the SDK remembers.
+                  this.chosenStatus = 'obtained'
+                  devLog(`consent: the user chose ${choice}`)
+                  close()
+                  onDismissed()
+                },
+              }),
+            ),
           'consent-form',
         )
       },
