@@ -2,8 +2,7 @@ import { ListItemText } from '@mui/material'
 
 import type { ActionContext, MenuEntry, PageAction } from '../../config'
 
-import { announceShareOutcome } from './announceShareOutcome'
-import { shareApp } from './shareApp'
+import { recommendApp } from './recommendApp'
 import { ShareAppButton } from './ShareAppButton'
 
 const SHARE_APP_BUTTON = <ShareAppButton />
@@ -16,6 +15,6 @@ export class ShareAction implements PageAction {
     enabled: true,
     height: MENU_ENTRY_HEIGHT,
     content: <ListItemText primary="Share" />,
-    run: (context: ActionContext) => shareApp(context.appConfig).then(announceShareOutcome),
+    run: (context: ActionContext) => recommendApp(context.appConfig),
   }
 }
