@@ -1,5 +1,3 @@
-import { ListItemText } from '@mui/material'
-
 import type { ActionContext, MenuEntry, PageAction } from '../../config'
 
 import { recommendApp } from './recommendApp'
@@ -14,7 +12,7 @@ export class ShareAction implements PageAction {
   readonly menuEntry: MenuEntry = {
     enabled: true,
     height: MENU_ENTRY_HEIGHT,
-    content: <ListItemText primary="Share" />,
+    content: 'Share',
     run: (context: ActionContext) => recommendApp(context.appConfig),
   }
 }

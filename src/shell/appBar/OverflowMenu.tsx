@@ -1,3 +1,4 @@
+import ListItemText from '@mui/material/ListItemText'
 import Menu from '@mui/material/Menu'
 import MenuItem from '@mui/material/MenuItem'
 import { useTheme } from '@mui/material/styles'
@@ -44,7 +45,7 @@ export function OverflowMenu({ id, anchor, entries, onChoose, onClose }: Overflo
           onClick={() => onChoose(entry)}
           style={{ minHeight: entry.height ?? ENTRY_MIN_HEIGHT }}
         >
-          {entry.content}
+          {typeof entry.content === 'string' ? <ListItemText primary={entry.content} /> : entry.content}
         </MenuItem>
       ))}
     </Menu>
