@@ -3,6 +3,7 @@ import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
+import { noCssVariablesThemePlugin } from './scripts/noCssVariablesThemePlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts);
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     packagedFilesPlugin(),
+    noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),
     contentSecurityPolicyPlugin(),

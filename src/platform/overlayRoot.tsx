@@ -1,6 +1,8 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles'
+import { createTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+
+import { ThemeProvider } from './ThemeProvider'
 
 // The phone's own windows (full-screen ads, system dialogs) do not wear the app's theme.
 const SYSTEM_THEME = createTheme()

@@ -1,11 +1,11 @@
 import { CssBaseline } from '@mui/material'
-import { ThemeProvider } from '@mui/material/styles'
 import { createContext, useEffect } from 'react'
 
 import { storeAppIdentity, type AppConfig, type AppState } from '../config'
 import { connectBrowserHistory, Navigator, NavigatorView, type NavigatorObserver } from '../platform/navigator'
 import type { ScreenOrientations } from '../platform/screenOrientation'
 import { SnackbarHost } from '../platform/snackbar'
+import { ThemeProvider } from '../platform/ThemeProvider'
 import { ExitFlowHost } from '../screens/exitFlow'
 import { BuilderServiceClient } from '../telemetry'
 

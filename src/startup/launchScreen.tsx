@@ -1,10 +1,10 @@
 import MenuIcon from '@mui/icons-material/Menu'
 import { AppBar, IconButton, Toolbar } from '@mui/material'
-import { ThemeProvider } from '@mui/material/styles'
 import { Fragment } from 'react'
 import { renderToStaticMarkup } from 'react-dom/server'
 
 import { buildAppConfig, DashboardPageConfig, type AppConfig, type DashboardItem } from '../config'
+import { ThemeProvider } from '../platform/ThemeProvider'
 import { DashboardTileView } from '../screens/dashboard/DashboardTileView'
 import { gridCellStyle, gridStyle } from '../screens/dashboard/DashboardGrid'
 import { DASHBOARD_COLUMN_COUNT, dashboardActions } from '../screens/dashboard/DashboardBody'

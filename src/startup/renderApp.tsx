@@ -8,7 +8,7 @@ import { ensurePlatformBinding } from '../platform/platformBinding'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot, createRootState } from '../shell/AppRoot'
-import { ErrorReportingNavigatorObserver } from '../telemetry'
+import { ErrorReportingLoader, ErrorReportingNavigatorObserver } from '../telemetry'
 
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 
@@ -28,8 +28,11 @@ export function renderApp(config: AppConfig, state: AppState): void {
     errorReportingObserver: new ErrorReportingNavigatorObserver(),
   })
   createRoot(binding.rootElement).render(
-    <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot root={root} />
-    </AppLanguageScope>,
+    <>
+      <AppLanguageScope options={provideAppLanguageOptions(config)}>
+        <AppRoot root={root} />
+      </AppLanguageScope>
+      <ErrorReportingLoader />
+    </>,
   )
 }

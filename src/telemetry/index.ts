@@ -16,6 +16,7 @@ export {
 export {
   captureException,
   configureClientErrorScope,
+  ErrorReportingLoader,
   ErrorReportingNavigatorObserver,
   initErrorReporting,
   resetExceptionReporter,

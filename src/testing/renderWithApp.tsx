@@ -1,9 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles'
 import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
 import { AppIdentityHolder, storeAppIdentity, type AppConfig } from '../config'
 import { Navigator, NavigatorView, type RouteTable } from '../platform/navigator'
+import { ThemeProvider } from '../platform/ThemeProvider'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppConfigProvider } from '../shell/AppConfigContext'
 import { OverlaySlotContext, OverlaySlotCubit } from '../shell/frames/OverlaySlotCubit'

@@ -11,6 +11,7 @@ export interface ActionContext {
 
 /** An entry of an app bar's overflow menu. */
 export interface MenuEntry {
+  /** What the entry shows; a text shows as the entry's list-item text. */
   readonly content: ReactNode
   readonly enabled?: boolean
   readonly height?: number

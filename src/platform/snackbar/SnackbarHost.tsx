@@ -1,10 +1,14 @@
-import { Button, Snackbar, SnackbarContent, type SnackbarCloseReason } from '@mui/material'
+import { useEffect } from 'react'
 
+import { DeferredModule, useDeferredModule } from '../deferredModule'
 import { useCubit } from '../useCubit'
 
 import { appSnackbars } from './showSnackbar'
 import type { SnackbarQueue } from './SnackbarQueue'
-import { SwipeDownToDismiss } from './SwipeDownToDismiss'
+
+// The snack bar's code is not part of the first screen: it loads once that has painted, or when
+// the first snack bar is asked for; that one shows, for its whole time, once the code is here.
+export const snackbarViewModule = new DeferredModule(() => import('./SnackbarView'))
 
 export interface SnackbarHostProps {
   /** @default the app's snack bars */
@@ -14,29 +18,11 @@ export interface SnackbarHostProps {
 /** Shows the queue's current snack bar until its time is up, it is swiped down or its action is pressed. */
 export function SnackbarHost({ queue = appSnackbars }: SnackbarHostProps) {
   const { current } = useCubit(queue)
-  if (current === undefined) return null
-  const close = (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen leaves a Material snack bar in place.
-    if (reason !== 'clickaway') queue.dismiss(current.id)
-  }
-  const { action, appearance } = current
-  return (
-    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
-      <div style={{ width: '100%' }}>
-        <SwipeDownToDismiss onDismiss={() => queue.dismiss(current.id)}>
-          <SnackbarContent
-            style={{ backgroundColor: appearance?.backgroundColor }}
-            message={<span style={appearance?.textStyle}>{current.message}</span>}
-            action={
-              action === undefined ? undefined : (
-                <Button color="secondary" size="small" onClick={() => queue.pressAction(current.id)}>
-                  {action.label}
-                </Button>
-              )
-            }
-          />
-        </SwipeDownToDismiss>
-      </div>
-    </Snackbar>
-  )
+  const SnackbarView = useDeferredModule(snackbarViewModule)?.SnackbarView
+  const isWaiting = current !== undefined && SnackbarView === undefined
+  useEffect(() => {
+    if (isWaiting) void snackbarViewModule.load()
+  }, [isWaiting])
+  if (current === undefined || SnackbarView === undefined) return null
+  return <SnackbarView key={current.id} queue={queue} current={current} />
 }

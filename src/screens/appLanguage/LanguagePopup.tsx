@@ -1,8 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
 
 import { cssColor } from '../../platform/color'
 import { useNavigator } from '../../platform/navigator'
+import { ThemeProvider } from '../../platform/ThemeProvider'
 
 import { ArrowPopupClipper, toSvgPath, type Point, type Size } from './ArrowPopupClipper'
 import { LanguageButtonFace } from './LanguageButtonFace'

@@ -1,9 +1,6 @@
-import { ListItemText } from '@mui/material'
-
 import type { ActionContext, MenuEntry, PageAction } from '../../config'
 
-import { announceShareOutcome } from './announceShareOutcome'
-import { shareApp } from './shareApp'
+import { recommendApp } from './recommendApp'
 import { ShareAppButton } from './ShareAppButton'
 
 const SHARE_APP_BUTTON = <ShareAppButton />
@@ -15,7 +12,7 @@ export class ShareAction implements PageAction {
   readonly menuEntry: MenuEntry = {
     enabled: true,
     height: MENU_ENTRY_HEIGHT,
-    content: <ListItemText primary="Share" />,
-    run: (context: ActionContext) => shareApp(context.appConfig).then(announceShareOutcome),
+    content: 'Share',
+    run: (context: ActionContext) => recommendApp(context.appConfig),
   }
 }

@@ -1,17 +1,19 @@
 import ShareIcon from '@mui/icons-material/Share'
 import { IconButton } from '@mui/material'
 
+import { useDeferredModule } from '../../platform/deferredModule'
 import { useAppConfig } from '../../shell/AppConfigContext'
 import { DeferredTooltip } from '../../shell/DeferredTooltip'
 
-import { announceShareOutcome } from './announceShareOutcome'
-import { shareApp } from './shareApp'
+import { recommendApp, shareAppModule } from './recommendApp'
 
 /** The app bar's share button: recommends the app through the share sheet. */
 export function ShareAppButton() {
   const appConfig = useAppConfig()
+  // Here before the first tap, so the share sheet opens while the tap still counts as the user's.
+  useDeferredModule(shareAppModule)
   // Not awaited: a failing share sheet ends up with the app's uncaught errors.
-  const share = () => void shareApp(appConfig).then(announceShareOutcome)
+  const share = () => void recommendApp(appConfig)
   return (
     <DeferredTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={share}>

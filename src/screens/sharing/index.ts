@@ -1,5 +1,7 @@
 export { announceShareOutcome } from './announceShareOutcome'
 export { ShareAction } from './ShareAction'
-export { shareApp } from './shareApp'
+export { recommendApp } from './recommendApp'
 export { ShareAppButton } from './ShareAppButton'
-export { setSharePlatform, ShareService, type SharePlatform } from './ShareService'
+// The share service and its platform are reached by their own path: exported here they would
+// come with the first screen's scripts.
+export type { SharePlatform } from './ShareService'

@@ -1,16 +1,15 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert'
-import { IconButton, Menu, MenuItem } from '@mui/material'
-import { useTheme } from '@mui/material/styles'
+import { IconButton } from '@mui/material'
 import { useId, useState } from 'react'
 
 import type { ActionContext, MenuEntry } from '../../config'
-import { cssColor } from '../../platform/color'
+import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 
 const BUTTON_PADDING = 8
-/** How far below its usual place at the button the menu opens. */
-const MENU_OFFSET_DOWN = 50
-const MENU_SCREEN_MARGIN = 8
-const ENTRY_MIN_HEIGHT = 48
+
+// The menu's code is not part of the first screen: it loads once that has painted, or at the
+// first tap on the button, and the menu opens as soon as it is here.
+export const overflowMenuModule = new DeferredModule(() => import('./OverflowMenu'))
 
 export interface OverflowMenuButtonProps {
   readonly entries: readonly MenuEntry[]
@@ -20,10 +19,15 @@ export interface OverflowMenuButtonProps {
 
 /** The bar's overflow button; its menu runs the chosen entry with the bar's context. */
 export function OverflowMenuButton({ entries, context }: OverflowMenuButtonProps) {
-  const theme = useTheme()
   const [anchor, setAnchor] = useState<HTMLElement | null>(null)
   const isOpen = anchor !== null
   const menuId = useId()
+  const OverflowMenu = useDeferredModule(overflowMenuModule)?.OverflowMenu
+
+  const open = (button: HTMLElement) => {
+    void overflowMenuModule.load()
+    setAnchor(button)
+  }
 
   const choose = (entry: MenuEntry) => {
     setAnchor(null)
@@ -39,37 +43,14 @@ export function OverflowMenuButton({ entries, context }: OverflowMenuButtonProps
         aria-haspopup="menu"
         aria-controls={isOpen ? menuId : undefined}
         aria-expanded={isOpen || undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => open(event.currentTarget)}
         style={{ padding: BUTTON_PADDING }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={isOpen}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        // A negative origin puts the menu's top that far below the button's top.
-        transformOrigin={{ vertical: -MENU_OFFSET_DOWN, horizontal: 'right' }}
-        marginThreshold={MENU_SCREEN_MARGIN}
-        slotProps={{
-          paper: {
-            style: { backgroundColor: cssColor(theme.app.colorScheme.background), overflow: 'visible' },
-          },
-        }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            disabled={entry.enabled === false}
-            onClick={() => choose(entry)}
-            style={{ minHeight: entry.height ?? ENTRY_MIN_HEIGHT }}
-          >
-            {entry.content}
-          </MenuItem>
-        ))}
-      </Menu>
+      {OverflowMenu !== undefined && (
+        <OverflowMenu id={menuId} anchor={anchor} entries={entries} onChoose={choose} onClose={() => setAnchor(null)} />
+      )}
     </>
   )
 }

@@ -59,7 +59,8 @@ describe('buildAppBarActions', () => {
     }
     expect(controls.at(-1)).toHaveAccessibleName('Show menu')
     await user.click(screen.getByRole('button', { name: 'Show menu' }))
-    expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries)
+    // The first tap may come before the menu's code: the menu opens once it is here.
+    expect(within(await screen.findByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries)
   })
 
   it('closes the menu and runs the chosen entry with the bar context', async () => {

@@ -1,9 +1,10 @@
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material'
-import { ThemeProvider, useTheme } from '@mui/material/styles'
+import { useTheme } from '@mui/material/styles'
 import { useCallback, useMemo, type CSSProperties } from 'react'
 
 import type { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config'
 import { cssColor } from '../../platform/color'
+import { ThemeProvider } from '../../platform/ThemeProvider'
 import { useNavigator } from '../../platform/navigator'
 import { backgroundDecoration } from '../frames/backgroundDecoration'
 import { cssTextStyle, themeTextCss, toMuiTheme } from '../muiTheme'

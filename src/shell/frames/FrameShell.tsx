@@ -1,5 +1,4 @@
-import { SwipeableDrawer } from '@mui/material'
-import { ThemeProvider } from '@mui/material/styles'
+import { ThemeProvider } from '../../platform/ThemeProvider'
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 
 import { bannerSlotFor } from '../../ads'
@@ -7,21 +6,18 @@ import type { PageConfig, ThemeData } from '../../config'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
 import { useAppConfig } from '../AppConfigContext'
-import { DRAWER_LABEL } from '../drawer/drawerLabel'
 import { useLayoutDirection } from '../layoutDirection'
 import { toMuiTheme } from '../muiTheme'
 
 import { backgroundDecoration } from './backgroundDecoration'
-import { claimEdgeSwipes, EDGE_SWIPE_CLASS } from './claimEdgeSwipe'
+import { claimEdgeSwipes } from './claimEdgeSwipe'
+import { EdgeSwipeStrip } from './EdgeSwipeStrip'
 import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerContext'
 import { usePostFrameCheck } from './usePostFrameCheck'
 
-/** Width of the strip at the start edge where a swipe opens the drawer. */
-const SWIPE_AREA_WIDTH = 20
-
-// The drawer's content, with its header picture, is not part of the first screen: it loads once
-// that has painted, or when the drawer opens.
-const drawerViewModule = new DeferredModule(() => import('../drawer/AppDrawerView'))
+// The drawer, with its content and header picture, is not part of the first screen: it loads
+// once that has painted, or when the drawer opens; until then a strip of our own takes the swipe.
+const drawerModule = new DeferredModule(() => import('./FrameSwipeDrawer'))
 
 export interface FrameShellProps {
   readonly config: PageConfig
@@ -47,7 +43,7 @@ export function FrameShell({ config, label, children, withBannerSlot = true }: F
   const theme = frameTheme(config, appConfig.theme)
   const hasDrawer = config.navigationStyle === 'drawer'
   const drawer = useRouteDrawer(hasDrawer)
-  const AppDrawerView = useDeferredModule(drawerViewModule, hasDrawer)?.AppDrawerView
+  const FrameSwipeDrawer = useDeferredModule(drawerModule, hasDrawer)?.FrameSwipeDrawer
   useEffect(() => (hasDrawer ? claimEdgeSwipes() : undefined), [hasDrawer])
   // The drawer slides in from the start edge, the right in a right-to-left layout.
   const drawerEdge = useLayoutDirection() === 'rtl' ? 'right' : 'left'
@@ -67,21 +63,9 @@ export function FrameShell({ config, label, children, withBannerSlot = true }: F
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children(theme)}</div>
           {withBannerSlot && <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>}
-          {hasDrawer && (
-            <SwipeableDrawer
-              anchor={drawerEdge}
-              open={drawer.state.isOpen}
-              onOpen={drawer.state.openDrawer}
-              onClose={drawer.close}
-              swipeAreaWidth={SWIPE_AREA_WIDTH}
-              disableBackdropTransition
-              slotProps={{
-                paper: { style: { width: 304, maxWidth: '85%' }, 'aria-label': DRAWER_LABEL },
-                swipeArea: { className: EDGE_SWIPE_CLASS },
-              }}
-            >
-              {AppDrawerView !== undefined && <AppDrawerView drawer={appConfig.drawer} />}
-            </SwipeableDrawer>
+          {hasDrawer && <EdgeSwipeStrip edge={drawerEdge} onSwipe={drawer.state.openDrawer} retired={FrameSwipeDrawer !== undefined} />}
+          {hasDrawer && FrameSwipeDrawer !== undefined && (
+            <FrameSwipeDrawer drawer={appConfig.drawer} edge={drawerEdge} open={drawer.state.isOpen} onOpen={drawer.state.openDrawer} onClose={drawer.close} />
           )}
         </section>
       </FrameDrawerContext.Provider>
@@ -100,8 +84,8 @@ function useRouteDrawer(hasDrawer: boolean): { state: FrameDrawer; close: () => 
 
   const openDrawer = useCallback(() => {
     if (!hasDrawer || entry.current !== null) return
-    // Opened before its content has loaded: the content shows as soon as it has.
-    void drawerViewModule.load()
+    // Opened before its code has loaded: the drawer shows as soon as it has.
+    void drawerModule.load()
     entry.current = route.addLocalHistoryEntry({
       onRemove: () => {
         entry.current = null

@@ -1,3 +1,6 @@
+/** Width of the strip at the start edge where a swipe opens the drawer. */
+export const SWIPE_AREA_WIDTH = 20
+
 /** Marks the strip at the start edge where a swipe opens the drawer. */
 export const EDGE_SWIPE_CLASS = 'edge-swipe-strip'
 

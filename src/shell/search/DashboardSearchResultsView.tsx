@@ -1,19 +1,15 @@
-import { LinearProgress, List, ListItem } from '@mui/material'
 import type { ReactNode } from 'react'
 
 import { useCubit } from '../../platform/useCubit'
 
+import { DashboardHitList } from './HitLists'
 import { IosThemeScope } from './IosThemeScope'
 import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsMessage } from './SearchResultsMessage'
 import { useSearchResultsCubit } from './SearchResultsProvider'
 import { SearchResultsSpinner } from './SearchResultsSpinner'
 import { SearchResultsFailed, type SearchResultsState } from './SearchResultsState'
-import { SearchResultTile } from './SearchResultTile'
 import { FillBox, StackLayers } from './StackLayers'
 import { UnfocusOnTap } from './UnfocusOnTap'
-
-const ROW_HEIGHT = 80
-const PROGRESS_BAR_MIN_HEIGHT = 1
 
 export interface DashboardSearchResultsViewProps {
   /**
@@ -48,18 +44,7 @@ function dashboardResultsContent(state: SearchResultsState, headerOverlap: numbe
   if (state.hits.length === 0) return <SearchResultsMessage text={NO_MATCHES_TEXT} />
   return (
     <UnfocusOnTap>
-      <List disablePadding style={{ height: '100%', overflowY: 'auto', paddingTop: headerOverlap, boxSizing: 'border-box' }}>
-        {state.loading && (
-          <ListItem disablePadding role="presentation" style={{ height: ROW_HEIGHT }}>
-            <LinearProgress variant="indeterminate" style={{ width: '100%', height: PROGRESS_BAR_MIN_HEIGHT }} />
-          </ListItem>
-        )}
-        {state.hits.map((hit, index) => (
-          <ListItem key={index} disablePadding style={{ height: ROW_HEIGHT, alignItems: 'stretch' }}>
-            <SearchResultTile hit={hit} />
-          </ListItem>
-        ))}
-      </List>
+      <DashboardHitList hits={state.hits} loading={state.loading} headerOverlap={headerOverlap} />
     </UnfocusOnTap>
   )
 }

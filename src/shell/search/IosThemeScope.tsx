@@ -1,5 +1,7 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles'
+import type { Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
+
+import { ThemeProvider } from '../../platform/ThemeProvider'
 
 /** The theme in force, copied with iOS as its target platform, for the views below that follow it. */
 export function IosThemeScope({ children }: { children?: ReactNode }) {

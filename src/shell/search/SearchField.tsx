@@ -6,6 +6,7 @@ import { DeferredModule, useDeferredModule } from '../../platform/deferredModule
 import { useBackHandler } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 
+import { hitListsModule } from './HitLists'
 import { HorizontalReveal } from './HorizontalReveal'
 import { onSearchBack } from './onSearchBack'
 import { SearchActive } from './SearchBarState'
@@ -39,7 +40,10 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
   const open = state instanceof SearchActive
   const SearchTextField = useDeferredModule(searchTextFieldModule)?.SearchTextField
   useEffect(() => {
-    if (open) void searchTextFieldModule.load()
+    if (!open) return
+    void searchTextFieldModule.load()
+    // Hits can only come from an open search: their lists load with it.
+    void hitListsModule.load()
   }, [open])
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>

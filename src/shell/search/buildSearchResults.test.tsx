@@ -10,6 +10,7 @@ import { NavigationService } from '../NavigationService'
 
 import { buildDashboardSearchResults } from './DashboardSearchResultsView'
 import { buildSearchResults } from './buildSearchResults'
+import { hitListsModule } from './HitLists'
 import { SearchHit } from './SearchHit'
 import { SearchResultsProvider } from './SearchResultsProvider'
 import {
@@ -19,6 +20,9 @@ import {
   type SearchResultsState,
 } from './SearchResultsState'
 import { SearchResultsView } from './SearchResultsView'
+
+// The hit lists' code is here before the views are drawn, as once a search has opened.
+beforeAll(() => hitListsModule.load())
 
 const HITS = [new SearchHit(songsPageTable()), new SearchHit(aboutPageTable())]
 

@@ -1,17 +1,14 @@
-import { LinearProgress, List, ListItem } from '@mui/material'
 import type { ReactNode } from 'react'
 
+import { PageHitList } from './HitLists'
 import { IosThemeScope } from './IosThemeScope'
 import { SearchResultsMessage, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './SearchResultsMessage'
 import { SearchResultsSpinner } from './SearchResultsSpinner'
 import { SearchResultsFailed, type SearchResultsState } from './SearchResultsState'
-import { SearchResultTile } from './SearchResultTile'
 import { FillBox, StackLayers } from './StackLayers'
 import { UnfocusOnTap } from './UnfocusOnTap'
 
 const LIST_PADDING = 8
-/** The height of the linear progress bar, kept as a gap when not loading so the tiles stay put. */
-const PROGRESS_BAR_HEIGHT = 4
 
 /** The view of a page frame's search results for one state. */
 export function buildSearchResults(state: SearchResultsState): ReactNode {
@@ -52,18 +49,7 @@ function resultsContent(state: SearchResultsState): ReactNode {
               paddingBottom: LIST_PADDING,
             }}
           >
-            {state.loading ? (
-              <LinearProgress variant="indeterminate" />
-            ) : (
-              <div data-progress-gap="" style={{ height: PROGRESS_BAR_HEIGHT }} />
-            )}
-            <List disablePadding>
-              {state.hits.map((hit, index) => (
-                <ListItem key={index} disablePadding>
-                  <SearchResultTile hit={hit} />
-                </ListItem>
-              ))}
-            </List>
+            <PageHitList hits={state.hits} loading={state.loading} />
           </div>
         </IosThemeScope>
       </StackLayers>

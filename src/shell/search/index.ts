@@ -23,5 +23,4 @@ export {
   type SearchResultsState,
 } from './SearchResultsState'
 export { SearchResultsView } from './SearchResultsView'
-export { SearchResultTile, tileTitle, type SearchResultTileProps } from './SearchResultTile'
 export { removeInputFocus } from './UnfocusOnTap'

@@ -1,13 +1,11 @@
-import * as Sentry from '@sentry/browser'
+import { reportException } from './errorReportingClient'
 
 export type ErrorHint = Readonly<Record<string, string>>
 export type ExceptionReporter = (error: unknown, hint: ErrorHint) => Promise<void>
 
 // The hint map rides in the hint's data, where the before-send hook sees it; it is not sent.
 const clientReporter: ExceptionReporter = (error, hint) => {
-  // Before the client is set up there is nowhere to send a report; the console keeps it.
-  if (Sentry.getClient() === undefined) console.error('error report', hint, error)
-  else Sentry.captureException(error, { data: hint })
+  reportException(error, { data: hint })
   return Promise.resolve()
 }
 

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser'
 import type { ErrorEvent } from '@sentry/browser'
 
+import { RecordedEnvelopes } from '../../testing/errorReportEnvelopes'
 import { TEST_APP_CONFIG } from '../../testing/fixtures'
 import { diagnosticPrint, resetDiagnosticPrint } from '../../platform/diagnosticPrint'
 import { pageRoute } from '../../platform/navigator'
@@ -13,6 +14,7 @@ import {
   configureErrorScope,
   ErrorReportingNavigatorObserver,
   initErrorReporting,
+  loadErrorReporting,
 } from '.'
 
 const RELEASE = 'merulaki.dravolint.lyrics.app+2.1.1+1006@2.74.2'
@@ -60,21 +62,10 @@ describe('options and scope', () => {
 })
 
 describe('reports through the client', () => {
-  let envelopes: unknown[][]
-
-  // The client's own transport option: reports leave the client as they would on the wire.
-  const recordingTransport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
-    Sentry.createTransport(options, (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body)
-      envelopes.push(body.split('\n').filter(Boolean).map((line) => JSON.parse(line) as unknown))
-      return Promise.resolve({ statusCode: 200 })
-    })
-
-  const sentEvents = () =>
-    envelopes.filter((items) => (items[1] as { type?: string }).type === 'event').map((items) => items[2] as Sentry.Event)
+  let recorded: RecordedEnvelopes
 
   beforeEach(() => {
-    envelopes = []
+    recorded = new RecordedEnvelopes()
   })
   afterEach(async () => {
     vi.restoreAllMocks()
@@ -83,16 +74,13 @@ describe('reports through the client', () => {
   })
 
   async function start() {
-    const order: string[] = []
-    await initErrorReporting(TEST_APP_CONFIG, () => order.push(Sentry.getClient() === undefined ? 'runner before client' : 'runner after client'), {
-      transport: recordingTransport,
-    })
-    return order
+    await initErrorReporting(TEST_APP_CONFIG, () => {}, { transport: recorded.transport })
+    await loadErrorReporting()
   }
 
   it('sends a captured error with release, user, tags and navigation breadcrumbs, not its hint', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05)
-    expect(await start()).toEqual(['runner after client'])
+    await start()
     await configureClientErrorScope(TEST_APP_CONFIG)
     const observer = new ErrorReportingNavigatorObserver()
     const dashboard = pageRoute(() => null, { name: '/dashboard_1655134568_6c2180858b' })
@@ -104,7 +92,7 @@ describe('reports through the client', () => {
     await captureException(new Error('listener failed'), { exception: 'Error when navigating to WebPageConfig' })
     await Sentry.flush(1000)
 
-    const [event] = sentEvents()
+    const [event] = recorded.sentEvents()
     expect(event?.release).toBe(RELEASE)
     expect(event?.user).toEqual({ id: '8630' })
     expect(event?.tags).toEqual({ builderVersion: '2.74.2', appId: 'merulaki.dravolint.lyrics.app', appVersion: '2.1.1', versionCode: '1006' })
@@ -116,7 +104,7 @@ describe('reports through the client', () => {
       { state: 'didPush', from: '/dashboard_1655134568_6c2180858b', to: '/htmlarchive_1655134601_a1b2c3d4e5' },
       { state: 'didPop', from: '/htmlarchive_1655134601_a1b2c3d4e5', to: '/dashboard_1655134568_6c2180858b' },
     ])
-    expect(JSON.stringify(envelopes)).not.toContain('Error when navigating to')
+    expect(JSON.stringify(recorded.envelopes)).not.toContain('Error when navigating to')
   })
 
   it('drops the nine in ten errors that the draw puts outside the sample', async () => {
@@ -124,7 +112,7 @@ describe('reports through the client', () => {
     await start()
     await captureException(new Error('not sampled'), { exception: 'Error when navigating to WebPageConfig' })
     await Sentry.flush(1000)
-    expect(sentEvents()).toEqual([])
+    expect(recorded.sentEvents()).toEqual([])
   })
 
   it('keeps diagnostic prints as breadcrumbs and prints nothing', async () => {
@@ -135,6 +123,6 @@ describe('reports through the client', () => {
     expect(log).not.toHaveBeenCalledWith('gallery refresh failed')
     await captureException(new Error('later'), { exception: 'x' })
     await Sentry.flush(1000)
-    expect(sentEvents()[0]?.breadcrumbs?.map((crumb) => crumb.message)).toContain('gallery refresh failed')
+    expect(recorded.sentEvents()[0]?.breadcrumbs?.map((crumb) => crumb.message)).toContain('gallery refresh failed')
   })
 })

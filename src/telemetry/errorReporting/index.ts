@@ -4,3 +4,5 @@ export { configureErrorReporting, ERROR_SAMPLE_RATE, releaseOf } from './configu
 export { configureErrorScope } from './configureErrorScope'
 export { ErrorReportingNavigatorObserver } from './ErrorReportingNavigatorObserver'
 export { configureClientErrorScope, initErrorReporting } from './initErrorReporting'
+export { FIRST_SCREEN_WAIT_MS, loadErrorReporting, PENDING_LIMIT } from './errorReportingClient'
+export { ErrorReportingLoader } from './ErrorReportingLoader'
