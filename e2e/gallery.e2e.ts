@@ -258,6 +258,8 @@ describe('the picture viewer', () => {
     const viewer = frame(app.page, VIEWER)
     const zoom = viewer.getByRole('button', { name: 'Zoom' })
     const barColour = await pixelAt(app.page, 5, 5)
+    await settled(app.page)
+    const shownBackground = await viewerBackground(app.page)
 
     await viewer.locator('[data-testid="viewer-page"]').nth(0).tap({ position: { x: 180, y: 300 } })
     await zoom.waitFor({ state: 'detached' })
@@ -271,7 +273,9 @@ describe('the picture viewer', () => {
     await viewer.locator('[data-testid="viewer-page"]').nth(0).tap({ position: { x: 180, y: 300 } })
     await zoom.waitFor()
     await barTitle(app.page, VIEWER, TITLES[0]).waitFor()
-    expect(await viewerBackground(app.page)).not.toBe('rgb(0, 0, 0)')
+    // The background fades back to the theme's.
+    await expect.poll(() => viewerBackground(app.page)).toBe(shownBackground)
+    expect(shownBackground).not.toBe('rgb(0, 0, 0)')
     expect(app.errors).toEqual([])
     await app.context.close()
   })
