@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 
 import type { PageConfig, ThemeData } from '../../config'
 import { usePaintedOnce } from '../../platform/afterPaint'
@@ -45,11 +45,15 @@ function PageBody({ config, theme, body }: { config: PageConfig; theme: ThemeDat
   // The body (a web view, a grid of pictures) comes a frame after the frame and its bar, so a
   // tap that opens the page shows it without waiting for the body.
   const showsBody = usePaintedOnce()
-  const actions = [...config.actions]
+  // The body's arrival does not build the bar again.
+  const appBar = useMemo(
+    () => buildPageAppBar(config, theme, [...config.actions], showsLanguageButton, <LanguageButton />),
+    [config, theme, showsLanguageButton],
+  )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
       <div style={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_PADDING})`, width: '100%', flexShrink: 0 }}>
-        {buildPageAppBar(config, theme, actions, showsLanguageButton, <LanguageButton />)}
+        {appBar}
       </div>
       <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
         <CrossFade first={showsBody ? body : null} second={<SearchResultsView />} showSecond={results.kind !== 'SearchResultsInitial'} />
