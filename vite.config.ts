@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig, runnerImport, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
@@ -14,6 +14,7 @@ export default defineConfig({
     react(),
     packagedFilesPlugin(),
     preloadFirstTilePicture(),
+    preloadUserInterface('src/startup/renderApp.tsx'),
     contentSecurityPolicyPlugin(),
     launchScreenPlugin(ENV_PREFIX),
   ],
@@ -45,6 +46,38 @@ function preloadFirstTilePicture(): Plugin {
       const picture = module.generatedFirstTilePicture()
       if (picture === undefined) return []
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }, injectTo: 'head' }]
+    },
+  }
+}
+
+/**
+ * The user interface is a chunk of its own, imported once the start sequence runs; preloading it
+ * and what it imports from the page's head lets the browser fetch and compile it beside the
+ * start-up scripts instead of after them.
+ */
+function preloadUserInterface(entry: string): Plugin {
+  return {
+    name: 'preload-user-interface',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return []
+        const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry) === true)
+        if (root === undefined) throw new Error(`No chunk is made from ${entry}`)
+        const staticImportsOf = (file: string, into: Set<string>): Set<string> => {
+          if (into.has(file)) return into
+          into.add(file)
+          for (const imported of chunks.find((chunk) => chunk.fileName === file)?.imports ?? []) staticImportsOf(imported, into)
+          return into
+        }
+        // What the page's own script tags load already needs no second link.
+        const loaded = new Set<string>()
+        for (const chunk of chunks) if (chunk.isEntry) staticImportsOf(chunk.fileName, loaded)
+        const files = [...staticImportsOf(root.fileName, new Set())].filter((file) => !loaded.has(file))
+        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }))
+      },
     },
   }
 }

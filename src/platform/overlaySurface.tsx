@@ -1,29 +1,24 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { createRoot } from 'react-dom/client'
-
-// The phone's own windows (full-screen ads, system dialogs) do not wear the app's theme.
-const SYSTEM_THEME = createTheme()
 
 /**
  * Shows a view in a window of its own above the whole app, as the phone shows a full-screen
  * ad or a system dialog over the activity. Answers the function that takes it away again.
+ * The window's renderer and the view's code load with the first overlay: most starts show none,
+ * so neither sits in the start-up scripts.
  */
-export function showOverlay(view: ReactNode, label: string): () => void {
+export function showOverlay(loadView: () => Promise<ReactNode>, label: string): () => void {
   const host = document.createElement('div')
   host.dataset.overlay = label
   document.body.appendChild(host)
-  const root = createRoot(host)
-  root.render(
-    <ThemeProvider theme={SYSTEM_THEME}>
-      {view}
-    </ThemeProvider>,
-  )
   let isShown = true
+  let unmount: (() => void) | undefined
+  void Promise.all([import('./overlayRoot'), loadView()]).then(([{ renderOverlay }, view]) => {
+    if (isShown) unmount = renderOverlay(host, view)
+  })
   return () => {
     if (!isShown) return
     isShown = false
-    root.unmount()
+    unmount?.()
     host.remove()
   }
 }

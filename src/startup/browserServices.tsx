@@ -1,34 +1,25 @@
-import { createRoot } from 'react-dom/client'
-
 import { installAdsPlatform, startAds } from '../ads'
-import type { AppConfig, AppState } from '../config'
+import type { AppConfig } from '../config'
 import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'
 import { capacitorDeviceInfo } from '../platform/deviceInfo'
 import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
-import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
-import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
-import { OriginPrivateTempFiles } from '../platform/files'
 import { standInFirebaseCore } from '../platform/firebaseCore'
 import { LocalTestAdNetwork } from '../platform/mobileAds'
-import { ensurePlatformBinding } from '../platform/platformBinding'
 import { capacitorPreferences, PreferencesStore } from '../platform/preferences'
-import { BrowserScreenOrientations } from '../platform/screenOrientation'
-import { AppLanguageScope } from '../screens/appLanguage'
-import { AppRoot, createRootState } from '../shell/AppRoot'
 import {
   configureAnalytics,
   configureClientErrorScope,
-  ErrorReportingNavigatorObserver,
   FirebaseAnalyticsSink,
   initErrorReporting,
 } from '../telemetry'
 
-import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 import type { StartupServices } from './StartupServices'
 
 /** The subsystems as they run in a browser. */
 export function browserServices(): StartupServices {
+  // The user interface's code loads and compiles while the start sequence waits for the ads.
+  const userInterface = import('./renderApp')
   registerAnalyticsDeviceSide()
   const preferences = new PreferencesStore(capacitorPreferences)
   return {
@@ -38,7 +29,7 @@ export function browserServices(): StartupServices {
     startAds: startBrowserAds,
     firebase: standInFirebaseCore,
     analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
-    runApp,
+    runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state)),
     configureAnalytics,
   }
 }
@@ -47,7 +38,6 @@ export function browserServices(): StartupServices {
 // the device profile describes.
 function startBrowserAds(config: AppConfig): Promise<void> {
   registerConsentStringDeviceSide()
-  registerZentaviNativeAdFactory()
   installAdsPlatform({
     mobileAds: new LocalTestAdNetwork(),
     consentInformation: new StandInConsentInformation(),
@@ -56,21 +46,3 @@ function startBrowserAds(config: AppConfig): Promise<void> {
   return startAds(config)
 }
 
-function runApp(config: AppConfig, state: AppState): void {
-  const binding = ensurePlatformBinding()
-  // The phone's own services that answer on channels, as the device profile describes them.
-  registerWallpaperDeviceSide(new OriginPrivateTempFiles())
-  const root = createRootState({
-    config,
-    state,
-    initialRoute: initialRouteName(config, binding.defaultRouteName),
-    orientations: new BrowserScreenOrientations(),
-    preferredLocales: navigator.languages,
-    errorReportingObserver: new ErrorReportingNavigatorObserver(),
-  })
-  createRoot(binding.rootElement).render(
-    <AppLanguageScope options={provideAppLanguageOptions(config)}>
-      <AppRoot root={root} />
-    </AppLanguageScope>,
-  )
-}

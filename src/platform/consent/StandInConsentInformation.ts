@@ -4,7 +4,6 @@ import { devLog } from '../devLog'
 import { deviceProfile, type ConsentStatus, type DeviceProfile } from '../deviceProfile'
 import { showOverlay } from '../overlaySurface'
 
-import { ConsentFormDialog } from './ConsentFormDialog'
 import { FormError, type ConsentForm, type ConsentInformation, type ConsentRequestParameters } from './ConsentInformation'
 
 const STATUS_CODES: Readonly<Record<ConsentStatus, number>> = { unknown: 0, notRequired: 1, required: 2, obtained: 3 }
@@ -51,15 +50,18 @@ export class StandInConsentInformation implements ConsentInformation {
     return {
       show: (onDismissed) => {
         const close = showOverlay(
-          createElement(ConsentFormDialog, {
-            onChoice: (choice) => {
-              // Either answer is a consent decision the SDK remembers.
-              this.chosenStatus = 'obtained'
-              devLog(`consent: the user chose ${choice}`)
-              close()
-              onDismissed()
-            },
-          }),
+          () =>
+            import('./ConsentFormDialog').then(({ ConsentFormDialog }) =>
+              createElement(ConsentFormDialog, {
+                onChoice: (choice) => {
+                  // Either answer is a consent decision the SDK remembers.
+                  this.chosenStatus = 'obtained'
+                  devLog(`consent: the user chose ${choice}`)
+                  close()
+                  onDismissed()
+                },
+              }),
+            ),
           'consent-form',
         )
       },

@@ -21,7 +21,6 @@ import {
 } from './MobileAds'
 import { nativeAdFactory, type NativeAdAssets } from './nativeAdFactories'
 import { TestBannerView } from './TestBannerView'
-import { TestInterstitialView } from './TestInterstitialView'
 
 /** The one adapter of the local network, as the SDK names mediation adapters. */
 export const LOCAL_ADAPTER = 'LocalTestAdapter'
@@ -128,13 +127,16 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
       return
     }
     const close = showOverlay(
-      createElement(TestInterstitialView, {
-        onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
-        onClose: () => {
-          close()
-          this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)
-        },
-      }),
+      () =>
+        import('./TestInterstitialView').then(({ TestInterstitialView }) =>
+          createElement(TestInterstitialView, {
+            onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
+            onClose: () => {
+              close()
+              this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)
+            },
+          }),
+        ),
       'test-interstitial',
     )
   }
