@@ -2,7 +2,17 @@ import { useSyncExternalStore } from 'react'
 
 import type { ScreenSize } from './picturesPerScreen'
 
-let snapshot: ScreenSize | undefined
+// Read once here and again on each resize: reading the window's size in the middle of a build
+// forces a layout of whatever the tap that opened the page has just changed.
+let snapshot: ScreenSize = readScreenSize()
+const listeners = new Set<() => void>()
+
+window.addEventListener('resize', () => {
+  const next = readScreenSize()
+  if (next.width === snapshot.width && next.height === snapshot.height) return
+  snapshot = next
+  for (const listener of [...listeners]) listener()
+})
 
 /** The screen's size in logical pixels; the same object until the size changes. */
 export function useScreenSize(): ScreenSize {
@@ -10,13 +20,14 @@ export function useScreenSize(): ScreenSize {
 }
 
 export function currentScreenSize(): ScreenSize {
-  const width = window.innerWidth
-  const height = window.innerHeight
-  if (snapshot?.width !== width || snapshot.height !== height) snapshot = Object.freeze({ width, height })
   return snapshot
 }
 
+function readScreenSize(): ScreenSize {
+  return Object.freeze({ width: window.innerWidth, height: window.innerHeight })
+}
+
 function subscribe(changed: () => void): () => void {
-  window.addEventListener('resize', changed)
-  return () => window.removeEventListener('resize', changed)
+  listeners.add(changed)
+  return () => listeners.delete(changed)
 }

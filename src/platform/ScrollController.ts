@@ -18,7 +18,9 @@ export class ScrollController {
   readonly attach = (element: HTMLElement | null): void => {
     if (this.element !== null) this.savedOffset = this.element.scrollTop
     this.element = element
-    if (element !== null) element.scrollTop = this.savedOffset
+    // A new element starts at the top; writing (or reading) its offset would force a layout of
+    // the page being mounted.
+    if (element !== null && this.savedOffset !== 0) element.scrollTop = this.savedOffset
   }
 
   jumpTo(offset: number): void {

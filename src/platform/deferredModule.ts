@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react'
 
+import { afterNextPaint } from './afterPaint'
+
 /** How long an idle page may be waited for before a deferred module loads anyway. */
 const IDLE_TIMEOUT_MS = 2000
 
@@ -65,16 +67,13 @@ export function whenIdleAfterPaint(task: () => void): () => void {
   const run = () => {
     if (!cancelled) task()
   }
-  // A timer set from an animation frame fires after that frame has been painted.
-  const afterPaint = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-      else run()
-    }, 0)
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint)
-  else afterPaint()
+  const cancelPaintWait = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+    else run()
+  })
   return () => {
     cancelled = true
+    cancelPaintWait()
   }
 }
 

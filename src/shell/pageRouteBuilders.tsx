@@ -13,7 +13,9 @@ import { DeferredModule, useDeferredModule, whenIdleAfterPaint } from '../platfo
 
 import { useAppConfig } from './AppConfigContext'
 import { DashboardScaffold } from './frames/DashboardScaffold'
+import { frameTheme } from './frames/FrameShell'
 import { PageScaffold } from './frames/PageScaffold'
+import { toMuiTheme } from './muiTheme'
 
 type ConfigClass<C extends PageConfig> = abstract new (...args: never[]) => C
 type Screen<C extends PageConfig> = (props: { config: C }) => ReactNode
@@ -96,8 +98,19 @@ function DeferredPageRoute<C extends PageConfig>({ entry, kind, screen }: Deferr
   return Screen === undefined ? <PageScaffold config={config} body={null} withBannerSlot={false} /> : <Screen config={config} />
 }
 
-/** The dashboard, which loads the other pages' code once it has painted and the page is idle. */
+/**
+ * The dashboard, which loads the other pages' code and makes their frames' themes once it has
+ * painted and the page is idle, so a tap that opens one does neither.
+ */
 function HomeDashboard({ config }: { config: DashboardPageConfig }) {
-  useEffect(() => whenIdleAfterPaint(() => void preloadPageScreens()), [])
+  const appConfig = useAppConfig()
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() => {
+        void preloadPageScreens()
+        for (const page of appConfig.pages) toMuiTheme(frameTheme(page.config, appConfig.theme))
+      }),
+    [appConfig],
+  )
   return <DashboardScaffold config={config} />
 }

@@ -23,9 +23,11 @@ vi.mock('../platform/webView', async (importOriginal) => ({
 const PUBLISHER = 'https://merulaki.com/'
 const HOME = '/home'
 
-function openScreen(config: WebPageConfig, controller = new MemoryWebViewController()) {
+async function openScreen(config: WebPageConfig, controller = new MemoryWebViewController()) {
   const view = renderWithApp({ routeTable: { [HOME]: () => <div>home</div> }, initialRoute: HOME })
   act(() => void view.navigator.push(pageRoute(() => <WebPageScreen config={config} />)))
+  // The web view comes just after the page's first frame.
+  await screen.findByTestId('web-view')
   act(() => shownView?.onCreated?.(controller))
   const frame = screen.getByRole('region', { name: 'Web view page' })
   return { ...view, frame, controller, webView: () => shownView! }
@@ -36,8 +38,8 @@ describe('WebPageScreen', () => {
     shownView = undefined
   })
 
-  it('gives an archive page no Refresh action and shows its file', () => {
-    const { frame, webView } = openScreen(albumsPageTable())
+  it('gives an archive page no Refresh action and shows its file', async () => {
+    const { frame, webView } = await openScreen(albumsPageTable())
 
     expect(within(frame).queryByRole('button', { name: 'Refresh' })).toBeNull()
     expect(webView()).toMatchObject({ initialFile: albumsPageTable().pageUrl, initialUrl: undefined, zoomEnabled: true })
@@ -45,7 +47,7 @@ describe('WebPageScreen', () => {
 
   it('gives a remote page the refresh button, a 20 x 20 spinner in its place while loading, and reloads on a tap', async () => {
     const controller = new MemoryWebViewController(PUBLISHER)
-    const { frame, webView } = openScreen(otherAppsPageTable(), controller)
+    const { frame, webView } = await openScreen(otherAppsPageTable(), controller)
     expect(webView()).toMatchObject({ initialUrl: otherAppsPageTable().pageUrl, initialFile: undefined, zoomEnabled: false })
 
     act(() => webView().onProgress?.(10))
@@ -60,7 +62,7 @@ describe('WebPageScreen', () => {
 
   it('walks the view back before it lets the back arrow close the page', async () => {
     const controller = new MemoryWebViewController(PUBLISHER, `${PUBLISHER}apps`)
-    const { frame, navigator } = openScreen(otherAppsPageTable(), controller)
+    const { frame, navigator } = await openScreen(otherAppsPageTable(), controller)
 
     await userEvent.click(within(frame).getByRole('button', { name: 'Back' }))
     expect(controller.history.current).toBe(PUBLISHER)

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useState } from 'react'
 
@@ -52,7 +52,11 @@ describe('NavigatorView', () => {
 
     await user.click(screen.getByRole('button', { name: 'back' }))
 
-    expect(screen.queryByText('About')).not.toBeInTheDocument()
+    // Hidden at once, unmounted once that frame has been painted.
+    const aboutLayer = layerOf(screen.getByText('About'))
+    expect(aboutLayer).toHaveStyle({ visibility: 'hidden' })
+    expect(aboutLayer).toHaveAttribute('data-route-layer', 'leaving')
+    await waitFor(() => expect(screen.queryByText('About')).not.toBeInTheDocument())
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
     expect(homeLayer).not.toHaveAttribute('inert')
     expect(onMount).toHaveBeenCalledTimes(1)

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../afterPaint'
+
 import { hashForRoute } from './defaultRouteFromLocation'
 import type { Navigator } from './Navigator'
 
@@ -24,6 +26,7 @@ export function connectBrowserHistory(navigator: Navigator, browserWindow: Windo
   // Reconnecting on our own guard (a reload) keeps the entries we made before.
   let armed = entryKind(history.state) === 'guard'
   let ownBackPending = false
+  let cancelOwnBack: (() => void) | undefined
 
   if (!entryKind(history.state)) history.replaceState(entryState('base'), '')
 
@@ -31,21 +34,33 @@ export function connectBrowserHistory(navigator: Navigator, browserWindow: Windo
     // Until our own history.back() lands we can't tell which entry is current.
     if (ownBackPending) return
     const wanted = navigator.canPop() || navigator.top.hasLocalHistory
+    const hash = topNamedPageHash(navigator)
+    const newHash = hash !== undefined && location.hash !== hash ? hash : undefined
     if (wanted && !armed) {
-      history.pushState(entryState('guard'), '')
+      // One entry with its hash: each history call is a navigation the tap's frame waits for.
+      history.pushState(entryState('guard'), '', newHash)
       armed = true
+      return
     } else if (!wanted && armed) {
       ownBackPending = true
       armed = false
-      history.back()
+      // The browser's move back lands as a task of its own; the frame the pop shows comes first.
+      cancelOwnBack = afterNextPaint(() => {
+        cancelOwnBack = undefined
+        history.back()
+      })
       return
     }
-    const hash = topNamedPageHash(navigator)
-    if (hash !== undefined && location.hash !== hash) history.replaceState(history.state, '', hash)
+    if (newHash !== undefined) history.replaceState(history.state, '', newHash)
   }
 
   const onPopState = (event: PopStateEvent) => {
     const kind = entryKind(event.state)
+    // The browser moved before our own back was sent: the move is the one we were about to make.
+    if (cancelOwnBack !== undefined) {
+      cancelOwnBack()
+      cancelOwnBack = undefined
+    }
     const userPressedBack = armed && !ownBackPending && kind === 'base'
     ownBackPending = false
     armed = kind === 'guard'
@@ -62,6 +77,10 @@ export function connectBrowserHistory(navigator: Navigator, browserWindow: Windo
   sync()
 
   return () => {
+    if (cancelOwnBack !== undefined) {
+      cancelOwnBack()
+      history.back()
+    }
     browserWindow.removeEventListener('popstate', onPopState)
     unsubscribe()
   }

@@ -8,7 +8,7 @@ import { renderWithApp } from '../../testing/renderWithApp'
 import { AboutPage } from './AboutPage'
 
 describe('AboutPage', () => {
-  it('shows its content in the common page frame under the page title', () => {
+  it('shows its content in the common page frame under the page title', async () => {
     renderWithApp({
       routeTable: { '/about': () => <AboutPage config={aboutPageTable()} scrollController={new ScrollController()} /> },
       initialRoute: '/about',
@@ -16,6 +16,6 @@ describe('AboutPage', () => {
 
     expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument()
     expect(screen.getByText('About')).toBeInTheDocument()
-    expect(screen.getByText('VERSION 2.74.2 / 2.1.1')).toBeInTheDocument()
+    expect(await screen.findByText('VERSION 2.74.2 / 2.1.1')).toBeInTheDocument()
   })
 })

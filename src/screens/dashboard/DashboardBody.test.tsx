@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 
 import { APP_IDENTITY, AppIdentityHolder, dashboardPageTable, songsPageTable, SONGS_ROUTE } from '../../config'
@@ -71,7 +71,8 @@ describe('DashboardBody', () => {
     // The user comes back with the back button.
     act(() => navigator.pop())
 
-    expect(screen.queryByText('songs page')).not.toBeInTheDocument()
+    // The popped page goes just after the frame that shows the dashboard.
+    await waitFor(() => expect(screen.queryByText('songs page')).not.toBeInTheDocument())
     expect(document.querySelector(`[data-page-storage-key="${PAGE_STORAGE_KEY}"]`)).toBe(scroller)
     expect(scroller.scrollTop).toBe(300)
   })

@@ -1,5 +1,5 @@
 import { AppBar, Toolbar } from '@mui/material'
-import type { ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 
 import type { PageAction } from '../../config'
 import { useCubit } from '../../platform/useCubit'
@@ -36,11 +36,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
 }
 
 function SearchAppBarStack({ showLeading, elevation, actions, title, onSearch }: SearchAppBarProps) {
-  // Rebuilt on each search state, as the field over the bar is.
+  // Rebuilt on each search state, as the field over the bar is; the bar under it stays as built.
   useCubit(useSearchBarCubit())
   const context = useActionContext()
-  return (
-    <div style={{ position: 'relative', overflow: 'clip' }}>
+  const bar = useMemo(
+    () => (
       <AppBar
         position="static"
         color="primary"
@@ -52,6 +52,12 @@ function SearchAppBarStack({ showLeading, elevation, actions, title, onSearch }:
           <AppBarContent showLeading={showLeading} title={title} actions={actions} actionContext={context} />
         </Toolbar>
       </AppBar>
+    ),
+    [showLeading, elevation, actions, title, context],
+  )
+  return (
+    <div style={{ position: 'relative', overflow: 'clip' }}>
+      {bar}
       <div style={{ position: 'absolute', top: TOP_PADDING, bottom: 0, right: 0 }}>
         <SearchField onSearch={onSearch} height={FIELD_HEIGHT} />
       </div>

@@ -131,7 +131,7 @@ describe('buildPageAppBar', () => {
       const refresh = vi.fn()
       const action = { ...ACTION, iconButton: <IconButton aria-label="Refresh" onClick={refresh} /> }
       renderPage(buildPageAppBar(aboutPageTable(), appThemeTable(), [action]))
-      const reveal = screen.getByPlaceholderText('Search').closest('[data-horizontal-reveal]')
+      const reveal = (await screen.findByPlaceholderText('Search')).closest('[data-horizontal-reveal]')
 
       expect(reveal).toHaveStyle({ width: '0px', pointerEvents: 'none' })
       await user.click(screen.getByRole('button', { name: 'Refresh' }))

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 
 import type { PageConfig, ThemeData } from '../../config'
+import { usePaintedOnce } from '../../platform/afterPaint'
 import { useCubit } from '../../platform/useCubit'
 import { LanguageButton, useShowsLanguageButton } from '../../screens/appLanguage'
 import { buildPageAppBar, TOOLBAR_HEIGHT, TOP_PADDING } from '../appBar'
@@ -41,14 +42,21 @@ export function PageScaffold({ config, body, withBannerSlot }: PageScaffoldProps
 function PageBody({ config, theme, body }: { config: PageConfig; theme: ThemeData; body: ReactNode }) {
   const results = useCubit(useSearchResultsCubit())
   const showsLanguageButton = useShowsLanguageButton()
-  const actions = [...config.actions]
+  // The body (a web view, a grid of pictures) comes a frame after the frame and its bar, so a
+  // tap that opens the page shows it without waiting for the body.
+  const showsBody = usePaintedOnce()
+  // The body's arrival does not build the bar again.
+  const appBar = useMemo(
+    () => buildPageAppBar(config, theme, [...config.actions], showsLanguageButton, <LanguageButton />),
+    [config, theme, showsLanguageButton],
+  )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
       <div style={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_PADDING})`, width: '100%', flexShrink: 0 }}>
-        {buildPageAppBar(config, theme, actions, showsLanguageButton, <LanguageButton />)}
+        {appBar}
       </div>
       <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
-        <CrossFade first={body} second={<SearchResultsView />} showSecond={results.kind !== 'SearchResultsInitial'} />
+        <CrossFade first={showsBody ? body : null} second={<SearchResultsView />} showSecond={results.kind !== 'SearchResultsInitial'} />
       </div>
     </div>
   )

@@ -61,9 +61,10 @@ describe('SearchField', () => {
   // The text field's code, loaded at idle in the app, is there from the start here.
   beforeAll(() => searchTextFieldModule.load())
 
-  it('starts closed at zero width, taking no touches and no focus', () => {
+  it('starts closed at zero width, taking no touches and no focus', async () => {
     renderSearchPage()
-    const input = screen.getByPlaceholderText('Search')
+    // The closed field's text field comes just after the first frame.
+    const input = await screen.findByPlaceholderText('Search')
     const reveal = revealOf(input)
 
     expect(reveal).toHaveStyle({ width: '0px', pointerEvents: 'none' })
@@ -85,6 +86,7 @@ describe('SearchField', () => {
     it('lets the page go while closed; the first press announces the closed state once', async () => {
       const harness = renderSearchPage()
       const page = harness.navigator.top
+      await screen.findByPlaceholderText('Search')
 
       expect(await act(() => page.confirmPop())).toBe(true)
       expect(await act(() => page.confirmPop())).toBe(true)

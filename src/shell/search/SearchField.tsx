@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles'
 import { useEffect } from 'react'
 
 import { cssColor } from '../../platform/color'
+import { usePaintedOnce } from '../../platform/afterPaint'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 import { useBackHandler } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
@@ -39,6 +40,8 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
   const lineColor = cssColor(theme.app.colorScheme.onBackground)
   const open = state instanceof SearchActive
   const SearchTextField = useDeferredModule(searchTextFieldModule)?.SearchTextField
+  // The closed field's text field is not part of the bar's first frame.
+  const painted = usePaintedOnce()
   useEffect(() => {
     if (!open) return
     void searchTextFieldModule.load()
@@ -59,7 +62,7 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
             borderBottom: `${BOTTOM_LINE_WIDTH}px solid ${lineColor}`,
           }}
         >
-          {SearchTextField !== undefined && <SearchTextField onSearch={onSearch} />}
+          {SearchTextField !== undefined && (open || painted) && <SearchTextField onSearch={onSearch} />}
         </div>
       </HorizontalReveal>
     </div>

@@ -29,7 +29,8 @@ describe('analytics', () => {
   it('sets the SDK up in order and then logs the launch, making the builder once', async () => {
     const messages = recordingDeviceSide()
     configureAnalytics(TEST_APP_CONFIG)
-    await flush()
+    // The launch event goes out once the frame of the moment is painted.
+    await vi.waitFor(() => expect(messages.at(-1)?.[0]).toBe('logEventWithParameters'))
     expect(messages).toEqual([
       ['initializeFlurryBuilder', undefined],
       ['buildFlurryBuilder', { apiKey: 'VBRT8WXK2LDA6CEY5FUJ' }],

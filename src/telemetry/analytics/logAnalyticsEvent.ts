@@ -1,11 +1,20 @@
+import { nextPaint } from '../../platform/afterPaint'
+
 import type { EventRecordStatus } from './EventRecordStatus'
 import { FlurryAnalytics, type AnalyticsParameters } from './FlurryAnalytics'
 
 /** Where events go; a sink that answers no status counts the event as recorded. */
 export type AnalyticsSink = (name: string, parameters: AnalyticsParameters) => Promise<EventRecordStatus | void>
 
-// Before the SDK is set up there is nowhere to send an event; it counts as recorded.
-const sdkSink: AnalyticsSink = (name, parameters) => FlurryAnalytics.existing?.logEvent(name, parameters) ?? Promise.resolve('eventRecorded')
+// Before the SDK is set up there is nowhere to send an event; it counts as recorded. The SDK
+// gets it once the frame of the moment is painted: an event logged by a tap does not hold up
+// the page the tap opens.
+const sdkSink: AnalyticsSink = async (name, parameters) => {
+  const sdk = FlurryAnalytics.existing
+  if (sdk === undefined) return 'eventRecorded'
+  await nextPaint()
+  return sdk.logEvent(name, parameters)
+}
 
 let sink: AnalyticsSink = sdkSink
 
