@@ -17,6 +17,12 @@ async function loadInterstitial(ads: LocalTestAdNetwork): Promise<InterstitialAd
   return outcome
 }
 
+// The interstitial's window loads its code when first shown; loaded here, a slow first
+// transform of that code does not count against the waits below.
+beforeAll(async () => {
+  await Promise.all([import('../overlayRoot'), import('./TestInterstitialView')])
+})
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
