@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, 
 
 import { afterNextPaint } from '../afterPaint'
 
-
 import type { Navigator } from './Navigator'
 import { NavigatorContext } from './NavigatorContext'
 import type { Route } from './Route'
