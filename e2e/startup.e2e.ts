@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
+import { barTitle, devLogMessages, frame, QUIET_ADS, waitUntil } from './support/appQueries'
 import { appUrl, launchBrowser, openApp } from './support/browser'
 
 let browser: Browser
@@ -54,6 +55,29 @@ describe('starting the app', () => {
     expect(first).toBeGreaterThanOrEqual(0)
     expect(entries[first + 1]).toContain('Firebase has not been correctly initialized')
     expect(entries.filter((entry) => entry.includes('Firebase'))).toHaveLength(2)
+    await app.context.close()
+  })
+
+  it('opens a page whose code did not arrive ahead of need once it is tapped, raising nothing', async () => {
+    let galleryFetches = 0
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      // The gallery's code is cut off once, as by a network gone while the app loads ahead.
+      beforeStart: async (context) => {
+        await context.route(/\/assets\/gallery-[^/]+\.js$/, (route) =>
+          galleryFetches++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+        )
+      },
+    })
+    await waitUntil(() => galleryFetches === 1, "the gallery's code loading ahead of need", 15_000)
+
+    await frame(app.page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).tap()
+
+    await frame(app.page, 'Gallery page').getByRole('button', { name: 'wallpaper8', exact: true }).waitFor()
+    await barTitle(app.page, 'Gallery page', 'WALLPAPER').waitFor()
+    expect(galleryFetches).toBe(2)
+    expect(devLogMessages(app.consoleLines)).toContainEqual(expect.stringContaining('did not load ahead of need'))
+    expect(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
     await app.context.close()
   })
 })

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 
 import { DeferredModule, settleDeferredLoads, useDeferredModule } from './deferredModule'
+import { clearDevLog, devLogEntries } from './devLog'
 
 function Shows({ module, wanted }: { module: DeferredModule<{ text: string }>; wanted?: boolean }) {
   return <p>{useDeferredModule(module, wanted)?.text ?? 'not loaded'}</p>
@@ -48,6 +49,32 @@ describe('DeferredModule', () => {
       expect(importer).toHaveBeenCalledOnce()
       expect(screen.getByText('ready')).toBeInTheDocument()
     } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('logs a load ahead of need that fails, raises nothing, and loads again when needed', async () => {
+    vi.useFakeTimers()
+    clearDevLog()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const importer = vi.fn<() => Promise<{ text: string }>>()
+      importer.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ text: 'ready' })
+      const module = new DeferredModule(importer)
+      render(<Shows module={module} />)
+
+      await act(() => vi.runAllTimersAsync())
+
+      expect(screen.getByText('not loaded')).toBeInTheDocument()
+      expect(devLogEntries().map((entry) => entry.message)).toEqual([
+        expect.stringContaining('Failed to fetch dynamically imported module'),
+      ])
+      await act(() => module.load())
+      expect(screen.getByText('ready')).toBeInTheDocument()
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
       vi.useRealTimers()
     }
   })

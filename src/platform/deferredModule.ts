@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react'
 
 import { afterNextPaint } from './afterPaint'
+import { devLog } from './devLog'
 
 /** How long an idle page may be waited for before a deferred module loads anyway. */
 const IDLE_TIMEOUT_MS = 2000
@@ -53,6 +54,17 @@ export class DeferredModule<M> {
     return this.loading
   }
 
+  /**
+   * Loads ahead of need. A failure here (a network gone while the app's files are fetched)
+   * harms nothing yet: it goes to the developer log, and the load is tried again when needed.
+   */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => {},
+      (error: unknown) => devLog(`A deferred module did not load ahead of need; it loads when needed: ${String(error)}`),
+    )
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
@@ -79,7 +91,7 @@ export function whenIdleAfterPaint(task: () => void): () => void {
 
 /**
  * The module once it has loaded, rendering again then; while `wanted`, its loading starts when
- * the page is idle after the first paint. A failed load goes to the app's unhandled errors.
+ * the page is idle after the first paint. A failed load there waits for the module's next need.
  */
 export function useDeferredModule<M>(module: DeferredModule<M>, wanted = true): M | undefined {
   const read = () => module.loaded
@@ -87,7 +99,7 @@ export function useDeferredModule<M>(module: DeferredModule<M>, wanted = true): 
   const loaded = useSyncExternalStore(module.subscribe, read, () => undefined)
   useEffect(() => {
     if (!wanted || module.loaded !== undefined) return
-    return whenIdleAfterPaint(() => void module.load())
+    return whenIdleAfterPaint(() => void module.preload())
   }, [module, wanted])
   return loaded
 }

@@ -27,9 +27,9 @@ const galleryScreen = new DeferredModule(() => import('../gallery').then((m) => 
 const webPageScreen = new DeferredModule(() => import('../web').then((m) => ({ Screen: m.WebPageScreen })))
 const DEFERRED_SCREENS: readonly DeferredModule<unknown>[] = [aboutScreen, galleryScreen, webPageScreen]
 
-/** Loads every page's code not loaded yet. */
+/** Loads every page's code not loaded yet, ahead of need. */
 export function preloadPageScreens(): Promise<unknown> {
-  return Promise.all(DEFERRED_SCREENS.map((screen) => screen.load()))
+  return Promise.all(DEFERRED_SCREENS.map((screen) => screen.preload()))
 }
 
 /** The builder of an entry's route: it builds the screen of the entry's kind. */
