@@ -1,7 +1,11 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
 import { waitUntil } from './appQueries'
+import { SCREENSHOT_DIR } from './browser'
 
 const BAR_HEIGHT = 56
 
@@ -24,13 +28,34 @@ export async function paintedBar(page: Page): Promise<Buffer> {
   return settledScreenshot(page, { x: 0, y: 0, width, height: BAR_HEIGHT })
 }
 
+/** Paint-through shows on every try; a page that changed between two shots (a late banner, a
+ * web page finishing its load) shows on one only. */
+const PAINTED_CHECK_TRIES = 3
+
 /**
  * Checks what is painted, not what the DOM says: the screen must be exactly what the topmost page
  * layer (and anything above it) paints alone, so nothing of a covered page shows through or over
  * it. Answers the screenshot.
  */
 export async function expectOnlyTopPagePainted(page: Page): Promise<Buffer> {
-  const shown = await settledScreenshot(page)
+  let shown = await settledScreenshot(page)
+  for (let tried = 1; ; tried++) {
+    const alone = await screenshotOfTopPageAlone(page)
+    if (alone === undefined || alone.equals(shown)) return shown
+    if (tried === PAINTED_CHECK_TRIES) {
+      // Both kept for a look at what showed through.
+      const name = `painted-check-failed-${Date.now()}`
+      mkdirSync(SCREENSHOT_DIR, { recursive: true })
+      writeFileSync(join(SCREENSHOT_DIR, `${name}-shown.png`), shown)
+      writeFileSync(join(SCREENSHOT_DIR, `${name}-top-page-alone.png`), alone)
+      expect.fail(`the screen shows more than the top page (see ${name}-*.png)`)
+    }
+    shown = await settledScreenshot(page)
+  }
+}
+
+/** The screen with every layer below the top page taken out; undefined when there is none. */
+async function screenshotOfTopPageAlone(page: Page): Promise<Buffer | undefined> {
   const removed = await page.evaluate(() => {
     const layers = [...document.querySelectorAll<HTMLElement>('[data-route-layer]')]
     const topPage = layers.findLastIndex((layer) => layer.dataset.routeLayer === 'page')
@@ -38,17 +63,14 @@ export async function expectOnlyTopPagePainted(page: Page): Promise<Buffer> {
     for (const layer of below) layer.style.setProperty('display', 'none')
     return below.length
   })
-  let alone: Buffer
   try {
-    alone = await settledScreenshot(page)
+    return removed > 0 ? await settledScreenshot(page) : undefined
   } finally {
     await page.evaluate(() => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-route-layer]')]
       for (const layer of layers) layer.style.removeProperty('display')
     })
   }
-  if (removed > 0) expect(shown.equals(alone), 'the screen shows more than the top page').toBe(true)
-  return shown
 }
 
 /** Waits until the bar strip paints something other than `before`. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
@@ -49,7 +49,10 @@ describe('sharing the app from the bar', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }))
 
-    expect(share.requests).toEqual([{ kind: 'text', subject: 'Check out Dravo Lint Lyrics on Google Play!', text: STORE_LINK }])
+    // The share code may still be arriving when the tap returns.
+    await waitFor(() =>
+      expect(share.requests).toEqual([{ kind: 'text', subject: 'Check out Dravo Lint Lyrics on Google Play!', text: STORE_LINK }]),
+    )
     expect(screen.queryByRole('alert')).toBeNull()
   })
 
