@@ -28,8 +28,8 @@ export async function paintedBar(page: Page): Promise<Buffer> {
   return settledScreenshot(page, { x: 0, y: 0, width, height: BAR_HEIGHT })
 }
 
-/** Paint-through shows on every try; a page that changed between two shots (a late banner, a
- * web page finishing its load) shows on one only. */
+// A covered page painting through differs on every try; a page that changed between two shots
+// (a late banner, a web page finishing its load) differs on one only.
 const PAINTED_CHECK_TRIES = 3
 
 /**
