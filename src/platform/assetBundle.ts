@@ -3,6 +3,8 @@
  */
 import PACKAGED_FILES from 'virtual:packaged-files'
 
+import { boundedFetch, NETWORK_LIMITS } from './http'
+
 const packagedFiles: ReadonlySet<string> = new Set(PACKAGED_FILES)
 
 /**
@@ -43,18 +45,20 @@ export function assetPathOfUrl(url: string): string | undefined {
 
 /** Loads a packaged asset as text; fails when the file is not packaged. */
 export async function loadAssetText(assetPath: string): Promise<string> {
-  return (await fetchAsset(assetPath)).text()
+  return new TextDecoder().decode(await fetchAsset(assetPath))
 }
 
 /** Loads a packaged asset as bytes; fails when the file is not packaged. */
-export async function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetchAsset(assetPath)).arrayBuffer())
+export function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
+  return fetchAsset(assetPath)
 }
 
-async function fetchAsset(assetPath: string): Promise<Response> {
+// A file that does not arrive in its time, or is larger than any packaged file may be, fails
+// the load like a missing one, with its own reason.
+async function fetchAsset(assetPath: string): Promise<Uint8Array> {
   // Nothing that is not packaged is requested at all.
   if (!isPackagedAsset(assetPath)) throw new Error(`Unable to load asset: "${assetPath}".`)
-  const response = await fetch(assetUrl(assetPath))
-  if (!response.ok) throw new Error(`Unable to load asset: "${assetPath}".`)
-  return response
+  const reply = await boundedFetch(assetUrl(assetPath), NETWORK_LIMITS.packagedFile)
+  if (!reply.ok) throw new Error(`Unable to load asset: "${assetPath}".`)
+  return reply.bytes
 }

@@ -196,7 +196,7 @@ function watchedHandler(tally: OutcomeTally) {
     'fetch',
     vi.fn(async (input: RequestInfo | URL) => {
       requested.push(new URL(String(input)).pathname.slice(1))
-      return { ok: true, status: 200, text: async () => '<html></html>' } as Response
+      return new Response('<html></html>', { status: 200 })
     }),
   )
   vi.spyOn(NavigationService.shared, 'navigateTo').mockImplementation(async (config) => {

@@ -33,7 +33,7 @@ describe('FetchHttpClient', () => {
     const fetchFn = vi.fn(() => Promise.resolve(new Response(LATIN1_BYTES, { status: 503, headers: { 'content-type': 'text/plain' } })))
     const reply = await new FetchHttpClient(fetchFn).get('https://example.test/v3/ping/?a=1')
     expect(reply).toEqual({ status: 503, contentType: 'text/plain', body: 'Größe \u0080' })
-    expect(fetchFn).toHaveBeenCalledWith('https://example.test/v3/ping/?a=1', { method: 'GET' })
+    expect(fetchFn).toHaveBeenCalledWith('https://example.test/v3/ping/?a=1', { method: 'GET', signal: expect.any(AbortSignal) })
   })
 
   it('refuses requests once closed, without reaching the network', async () => {

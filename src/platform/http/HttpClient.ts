@@ -24,3 +24,19 @@ export class HttpClientClosedError extends Error {
     this.name = 'HttpClientClosedError'
   }
 }
+
+/** A reply whose status is not one of success (2xx); its body is not to be used. */
+export class HttpStatusException extends Error {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
+    super(`HTTP ${status} from ${url}`)
+    this.name = 'HttpStatusException'
+  }
+}
+
+/** Whether a status is one of success (2xx). */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299
+}

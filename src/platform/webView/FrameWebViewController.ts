@@ -1,4 +1,6 @@
 import { assetPathOfUrl, assetUrl, isPackagedAsset } from '../assetBundle'
+import { TimeoutException } from '../failures'
+import { boundedFetch, NETWORK_LIMITS } from '../http'
 import { attachPullGesture, type PullToRefreshController } from '../pullToRefresh'
 
 import { attachPinchZoom } from './attachPinchZoom'
@@ -280,9 +282,10 @@ async function whyNotLoadable(url: string): Promise<LoadFailure | undefined> {
   }
   // A frame of another origin shows nothing of a failure to the parent: ask the network first.
   try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store' })
+    await boundedFetch(url, NETWORK_LIMITS.reachabilityProbe, { mode: 'no-cors', cache: 'no-store' })
     return undefined
   } catch (error) {
+    if (error instanceof TimeoutException) return { code: WEB_ERROR.timeout, message: `net::ERR_TIMED_OUT (${String(error)})` }
     return { code: WEB_ERROR.connect, message: `net::ERR_CONNECTION_FAILED (${String(error)})` }
   }
 }

@@ -37,6 +37,7 @@ export interface WebViewCallbacks {
 export const WEB_ERROR = {
   unknown: -1,
   connect: -6,
+  timeout: -8,
   unsupportedScheme: -10,
   fileNotFound: -14,
 } as const

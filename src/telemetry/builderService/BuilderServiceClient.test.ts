@@ -2,9 +2,9 @@ import { createHmac } from 'node:crypto'
 
 import type { BuilderServiceConfig } from '../../config'
 import { MemoryAppLifecycle } from '../../platform/appLifecycle'
-import type { HttpClient, HttpResponse } from '../../platform/http'
+import { FetchHttpClient, NETWORK_LIMITS, type HttpClient, type HttpResponse } from '../../platform/http'
 
-import { BuilderServiceClient, PING_INTERVAL_MS } from '.'
+import { BuilderServiceClient, PING_INTERVAL_MS, PRINTED_TEXT_MAX_CHARS } from '.'
 
 const SERVICE: BuilderServiceConfig = {
   // Only the host counts: the path here must not reach any request.
@@ -39,8 +39,24 @@ function fakeService(answers: Answer[] = ['{}']) {
   return { requests, clients, open }
 }
 
-function makeClient(options: { answers?: Answer[]; service?: Partial<BuilderServiceConfig>; random?: () => number } = {}) {
+interface ClientOptions {
+  answers?: Answer[]
+  service?: Partial<BuilderServiceConfig>
+  random?: () => number
+  /** Requests go through the real HTTPS client over this `fetch` instead of the scripted service. */
+  fetch?: (url: string) => Promise<Response>
+}
+
+function makeClient(options: ClientOptions = {}) {
   const server = fakeService(options.answers)
+  const { fetch } = options
+  if (fetch !== undefined) {
+    server.open = () =>
+      new FetchHttpClient((url) => {
+        server.requests.push(url)
+        return fetch(url)
+      })
+  }
   const lifecycle = new MemoryAppLifecycle()
   const printed: string[] = []
   const delays: number[] = []
@@ -180,6 +196,88 @@ describe('BuilderServiceClient', () => {
       lifecycle.change(state)
       await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS)
       expect(pings(server.requests).map(flags)).toEqual(['l=1 f=0', 'l=0 f=0'])
+    })
+  })
+
+  describe('a reply that hangs or answers badly', () => {
+    const { timeoutMs, maxBytes } = NETWORK_LIMITS.serviceReply
+    /** A reply that would switch interstitials off and set their interval, were it applied. */
+    const SWITCHES = '{"isEnabled": false, "interstitialDelay": 5}'
+    const json = (body: BodyInit, init: ResponseInit = {}) => new Response(body, { headers: { 'content-type': 'application/json' }, ...init })
+    const huge = `{"isEnabled": false, "pad": "${'x'.repeat(10 * 1024 * 1024)}"}`
+    /** A body that sends `first`, then nothing more and never ends. */
+    const stalledBody = (first: string) =>
+      new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode(first)),
+      })
+    /** A body in chunks of 1 MB, with no length announced. */
+    const chunkedBody = (text: string) => {
+      const bytes = new TextEncoder().encode(text)
+      let offset = 0
+      return new ReadableStream<Uint8Array>({
+        pull: (controller) => {
+          if (offset >= bytes.length) return controller.close()
+          controller.enqueue(bytes.subarray(offset, offset + 1024 * 1024))
+          offset += 1024 * 1024
+        },
+      })
+    }
+
+    it.each([
+      { name: 'a reply that never comes', reply: () => new Promise<Response>(() => {}), applied: false, error: /^TimeoutException: / },
+      { name: 'headers, then a body that never ends', reply: async () => json(stalledBody('{"isEnabled": fa')), applied: false, error: /^TimeoutException: / },
+      { name: 'HTTP 500 with a JSON body', reply: async () => json(SWITCHES, { status: 500 }), applied: false, error: /^HttpStatusException: HTTP 500 / },
+      { name: 'HTTP 404 with a JSON body', reply: async () => json(SWITCHES, { status: 404 }), applied: false, error: /^HttpStatusException: HTTP 404 / },
+      { name: 'HTTP 302 not followed', reply: async () => json(SWITCHES, { status: 302 }), applied: false, error: /^HttpStatusException: HTTP 302 / },
+      { name: 'a 10 MB reply with its length', reply: async () => json(huge), applied: false, error: /^ReplyTooLargeException: / },
+      { name: 'a 10 MB reply without a length', reply: async () => json(chunkedBody(huge)), applied: false, error: /^ReplyTooLargeException: / },
+      { name: 'a reply one byte past the bound', reply: async () => json(`${SWITCHES}${' '.repeat(maxBytes - SWITCHES.length + 1)}`), applied: false, error: /^ReplyTooLargeException: / },
+      { name: 'a reply just inside the bound', reply: async () => json(`${SWITCHES}${' '.repeat(maxBytes - SWITCHES.length)}`), applied: true, error: undefined },
+      { name: 'HTTP 200', reply: async () => json(SWITCHES), applied: true, error: undefined },
+      { name: 'HTTP 299', reply: async () => json(SWITCHES, { status: 299 }), applied: true, error: undefined },
+    ])('$name: applied $applied, and the next ping still comes', async ({ reply, applied, error }) => {
+      const answers = [reply, async () => json('{}')]
+      const { client, server, printed, delays } = makeClient({ fetch: () => answers.shift()!() })
+      await vi.advanceTimersByTimeAsync(timeoutMs)
+      expect(client.isEnabled).toBe(!applied)
+      expect(delays).toEqual(applied ? [5] : [])
+      const lastLine = printed.at(-1)!
+      if (error === undefined) expect(lastLine).toBe('{"isEnabled":false,"interstitialDelay":5}')
+      else expect(lastLine).toMatch(error)
+      expect(printed.filter((line) => line.length > PRINTED_TEXT_MAX_CHARS)).toEqual([])
+      // The interval runs from the end of the ping, which came within the time-out.
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS)
+      expect(pings(server.requests)).toHaveLength(2)
+    })
+
+    it('prints only the start of a long reply it applies', async () => {
+      const reply = `{"isEnabled": false, "note": "${'n'.repeat(30_000)}"}`
+      const { client, printed } = makeClient({ answers: [reply] })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(client.isEnabled).toBe(false)
+      expect(printed.at(-1)).toBe(`${'{"isEnabled":false,"note":"nnnn'.padEnd(PRINTED_TEXT_MAX_CHARS - 1, 'n')}…`)
+    })
+
+    it('prints only the start of an error that quotes a long value', async () => {
+      const { printed } = makeClient({ answers: [`{"isEnabled": "${'y'.repeat(30_000)}"}`] })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(printed.at(-1)).toMatch(/^TypeError: "isEnabled" must be a boolean, got "y+…$/)
+      expect(printed.at(-1)).toHaveLength(PRINTED_TEXT_MAX_CHARS)
+    })
+
+    it('gives up on an impression report whose reply never comes, and fails no further', async () => {
+      vi.spyOn(Date, 'now').mockReturnValue(START_MS)
+      const { client, server, printed } = makeClient({
+        fetch: (url) => (url.includes('/v3/event/') ? new Promise<Response>(() => {}) : Promise.resolve(json('{}'))),
+      })
+      await vi.advanceTimersByTimeAsync(0)
+      const report = client.reportAdImpression()
+      // Signing runs on Web Crypto, outside the fake clock.
+      await vi.waitFor(() => expect(server.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(timeoutMs)
+      await expect(report).resolves.toBeUndefined()
+      expect(printed.at(-1)).toMatch(/^TimeoutException: No reply from https:\/\/svc\.example\.test\/v3\/event\//)
+      vi.restoreAllMocks()
     })
   })
 

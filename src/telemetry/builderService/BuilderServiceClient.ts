@@ -1,6 +1,6 @@
 import type { BuilderServiceConfig } from '../../config'
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle'
-import { FetchHttpClient, type HttpClient, type HttpClientFactory } from '../../platform/http'
+import { FetchHttpClient, HttpStatusException, isSuccessStatus, type HttpClient, type HttpClientFactory } from '../../platform/http'
 import { LateInitializationError } from '../../platform/SetOnce'
 import { SingleSubscriptionStream } from '../../platform/SingleSubscriptionStream'
 
@@ -36,6 +36,8 @@ export interface BuilderServiceClientDependencies {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000
+/** The longest console line made of what the service sent: a reply or an error about it. */
+export const PRINTED_TEXT_MAX_CHARS = 200
 
 const PROTOCOL_VERSION = '3'
 const AD_NETWORK = 'admob'
@@ -128,15 +130,18 @@ export class BuilderServiceClient {
       const connection = this.dependencies.openHttpClient()
       let body: string
       try {
-        body = (await connection.get(address)).body
+        // The client bounds the wait and the size, so a hung or huge reply ends the ping too.
+        const response = await connection.get(address)
+        if (!isSuccessStatus(response.status)) throw new HttpStatusException(response.status, address)
+        body = response.body
       } finally {
         connection.close()
       }
       const reply: unknown = JSON.parse(body)
-      print(JSON.stringify(reply))
+      print(prefixOf(JSON.stringify(reply)))
       this.applyReply(reply)
     } catch (error) {
-      print(String(error))
+      print(prefixOf(String(error)))
     }
     this.pingTimer = this.dependencies.timers.setTimeout(() => void this.ping(), PING_INTERVAL_MS)
   }
@@ -186,7 +191,7 @@ export class BuilderServiceClient {
       print(`Report url -> ${address}`)
       await this.httpClient.get(address)
     } catch (error) {
-      print(String(error))
+      print(prefixOf(String(error)))
     }
   }
 
@@ -227,6 +232,11 @@ export class BuilderServiceClient {
       this.splashDelays.add(this.randomInRange(min, max))
     }
   }
+}
+
+/** At most the first `PRINTED_TEXT_MAX_CHARS` characters of `text`, an ellipsis marking a cut. */
+function prefixOf(text: string): string {
+  return text.length <= PRINTED_TEXT_MAX_CHARS ? text : `${text.slice(0, PRINTED_TEXT_MAX_CHARS - 1)}…`
 }
 
 function wholeNumber(key: string, value: unknown): number {

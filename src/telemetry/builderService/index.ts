@@ -1,6 +1,7 @@
 export {
   BuilderServiceClient,
   PING_INTERVAL_MS,
+  PRINTED_TEXT_MAX_CHARS,
   type BuilderServiceClientDependencies,
   type InterstitialDelayTarget,
   type Timers,
