@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Page, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
 import { analyticsBridgeMessages, analyticsEvents, barTitle, devLogMessages, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
@@ -10,6 +10,11 @@ const APP_KEY = '3e5f7a19-c4d2-4b8e-a607-19d3b5c8e2f4'
 /** The build's signing key (the default of the deployment setting); it must never leave the app. */
 const SIGNING_KEY = process.env.ZENTAVI_SIGNING_KEY?.trim() || '7c3e9a51'
 const RELEASE = 'merulaki.dravolint.lyrics.app+2.1.1+1006@2.74.2'
+/** The emulator's reply file, printed as the client parsed it. */
+const EMULATOR_REPLY = '{"isEnabled":true,"interstitialDelay":120000,"splashDelayMin":0,"splashDelayMax":0}'
+/** How long the app waits for a ping's reply, and how long between pings. */
+const PING_TIMEOUT_MS = 20_000
+const PING_INTERVAL_MS = 30 * 60 * 1000
 
 let browser: Browser
 
@@ -73,7 +78,7 @@ describe('the builder service', () => {
     expect(Math.abs(Number(first.searchParams.get('_cb')) - Date.now())).toBeLessThan(60_000)
     expect(app.consoleLines).toContain(`Ping url -> ${first.href}`)
     // The emulator's reply file, printed as the client parsed it.
-    await waitUntil(() => app.consoleLines.includes('{"isEnabled":true,"interstitialDelay":120000,"splashDelayMin":0,"splashDelayMax":0}'), 'the reply')
+    await waitUntil(() => app.consoleLines.includes(EMULATOR_REPLY), 'the reply')
 
     await setPageHidden(app.page, true)
     await app.page.waitForTimeout(200)
@@ -85,6 +90,40 @@ describe('the builder service', () => {
     await waitUntil(() => answeredWith(app, back, 200), 'the emulator to answer')
 
     await expectNoSigningKey(app)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('gives up on a ping whose reply never comes, and pings again at the next interval', async () => {
+    const held: Route[] = []
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      beforeStart: async (context) => {
+        // Time runs as usual and can be moved on past the time-out and the interval.
+        await context.clock.install()
+        await context.route(
+          (url) => url.origin === inject('builderServiceUrl') && url.pathname === '/v3/ping/',
+          // The first ping is held for good; the later ones reach the emulator.
+          (route) => (held.length === 0 ? void held.push(route) : route.continue()),
+        )
+      },
+    })
+    const { page } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    await waitUntil(() => held.length === 1, 'the first ping')
+    expect(pings(app)).toHaveLength(1)
+
+    await page.clock.fastForward(PING_TIMEOUT_MS)
+    const [first] = pings(app) as [URL]
+    await waitUntil(() => app.consoleLines.some((line) => line.startsWith(`TimeoutException: No reply from ${first.href}`)), 'the time-out')
+    await page.clock.fastForward(PING_INTERVAL_MS)
+    await waitUntil(() => pings(app).length === 2, 'the next ping')
+    expect(Object.fromEntries(pings(app)[1]!.searchParams)).toMatchObject({ l: '0', f: '0' })
+    await waitUntil(() => app.consoleLines.includes(EMULATOR_REPLY), 'the reply to the next ping')
+
+    // Nothing of it reaches the user.
+    await expectOnlyTopPagePainted(page)
+    await screenshot(page, 'telemetry-after-a-hung-ping')
     expect(app.errors).toEqual([])
     await app.context.close()
   })
