@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
+import { hostingPolicyPlugin } from './scripts/hostingPolicyPlugin.ts'
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { noCssVariablesThemePlugin } from './scripts/noCssVariablesThemePlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
@@ -18,13 +19,15 @@ export default defineConfig({
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),
     contentSecurityPolicyPlugin(),
+    hostingPolicyPlugin(),
     launchScreenPlugin(ENV_PREFIX),
   ],
   envPrefix: ENV_PREFIX,
   base: './',
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Made for error reports, not referenced from the scripts and not served.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     // Fonts stay files: inlined into the style sheet they would load with the first screen
     // whether any text needs their characters or not.

@@ -53,8 +53,8 @@ try {
 // --- build and serve -------------------------------------------------------------------------
 
 function build() {
-  // Its own output folder, with source maps for the split by package; dist/ stays as it was.
-  const code = run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--sourcemap', '--logLevel', 'warn'])
+  // Its own output folder, with source maps for the split by package (hidden, as shipped); dist/ stays as it was.
+  const code = run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--sourcemap', 'hidden', '--logLevel', 'warn'])
   if (code !== 0) process.exit(1)
   copyFileSync(join(BENCH, 'floor.html'), join(OUT_DIR, 'floor.html'))
   mkdirSync(join(OUT_DIR, 'fonts'), { recursive: true })

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
-import { barTitle, QUIET_ADS } from './support/appQueries'
-import { launchBrowser, openApp } from './support/browser'
+import { barTitle, QUIET_ADS, waitUntil } from './support/appQueries'
+import { launchBrowser, openApp, screenshot } from './support/browser'
 
 let browser: Browser
 
@@ -71,6 +71,51 @@ describe('the content security policy', () => {
       'script-src-elem refused inline',
       'style-src-elem refused inline',
     ])
+    await app.context.close()
+  })
+})
+
+describe('the server the app comes from', () => {
+  it('lets no other site frame the app, and the app alone frame its packaged pages', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page, context } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    const appDocument = app.requests.find((request) => request.frame() === page.mainFrame() && request.resourceType() === 'document')!
+    expect((await appDocument.response())!.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
+    const archivePage = await context.request.get(new URL('downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html', inject('baseUrl')).href)
+    expect(archivePage.headers()['content-security-policy']).toBe("frame-ancestors 'self'")
+
+    // Another site puts the app in a frame of its own: the browser refuses to show it there.
+    const site = await context.newPage()
+    const siteRequests: string[] = []
+    site.on('request', (request) => siteRequests.push(request.url()))
+    await site.goto(inject('publisherSiteUrl'))
+    await site.evaluate((appAddress) => {
+      const frame = document.createElement('iframe')
+      frame.src = appAddress
+      frame.style.cssText = 'position: fixed; inset: 0; width: 100%; height: 100%; border: 0; background: white'
+      document.body.append(frame)
+    }, inject('baseUrl'))
+    await waitUntil(() => site.frames().some((frame) => frame.url().startsWith('chrome-error:')), 'the refused frame')
+    const refused = site.frames().find((frame) => frame.url().startsWith('chrome-error:'))!
+    expect(await refused.locator('body').innerText()).not.toContain('Dravo Lint Lyrics')
+    // The app's page came back, but nothing it would load was asked for.
+    expect(siteRequests.filter((url) => url.startsWith(inject('baseUrl')))).toEqual([inject('baseUrl')])
+    await screenshot(site, 'security-app-refused-in-a-foreign-frame')
+    await app.context.close()
+  })
+
+  it('keeps the source maps to itself: no script names one, and none is served', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page, context } = app
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    const scripts = app.requests.filter((request) => request.resourceType() === 'script' && request.url().startsWith(inject('baseUrl')))
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const script of scripts) {
+      const response = await script.response()
+      expect(/sourceMappingURL/.test(await response!.text()), `${script.url()} names its source map`).toBe(false)
+      expect((await context.request.get(`${script.url()}.map`)).status(), `${script.url()}.map`).toBe(404)
+    }
     await app.context.close()
   })
 })

@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, EMPTY_STYLE_HASH } from './contentSecurityPolicy'
+import { contentSecurityPolicy, EMPTY_STYLE_HASH, framingPolicy } from './contentSecurityPolicy'
 import { DEPLOYMENT_DEFAULTS, deploymentSettings } from './deploymentSettings'
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]))
@@ -49,6 +49,21 @@ describe('contentSecurityPolicy', () => {
       'connect-src': [...shipped['connect-src']!, 'http://127.0.0.1:*'],
       'frame-src': [...shipped['frame-src']!, 'http://127.0.0.1:*'],
     })
+  })
+})
+
+describe('framingPolicy', () => {
+  it.each([
+    { path: '/', policy: "frame-ancestors 'none'" },
+    { path: '/index.html', policy: "frame-ancestors 'none'" },
+    { path: 'index.html', policy: "frame-ancestors 'none'" },
+    { path: '/downloaded_assets/htmlarchive_1/index.html', policy: "frame-ancestors 'self'" },
+    { path: 'assets/error_page.html', policy: "frame-ancestors 'self'" },
+    // Only the folders themselves: a page whose name merely begins the same way is the app's.
+    { path: '/assets-old/page.html', policy: "frame-ancestors 'none'" },
+    { path: '/floor.html', policy: "frame-ancestors 'none'" },
+  ])('lets $path be framed as "$policy" says', ({ path, policy }) => {
+    expect(framingPolicy(path)).toBe(policy)
   })
 })
 

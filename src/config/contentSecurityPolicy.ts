@@ -1,6 +1,7 @@
 /**
  * The app's content security policy, made at build time from the deployment settings and
- * written into index.html as a meta tag, so any static host enforces it.
+ * written into index.html as a meta tag, so any static host enforces it. Who may frame a page
+ * only a response header can say: `framingPolicy` is what the host sends.
  */
 import { builderServiceOrigin, errorReportingScheme, type DeploymentVariable } from './deploymentSettings.ts'
 
@@ -48,4 +49,19 @@ export function contentSecurityPolicy(settings: Readonly<Record<DeploymentVariab
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
     .join('; ')
+}
+
+/**
+ * Folders of the packaged pages that the app's web view frames: the archives and the fallback
+ * error page.
+ */
+const FRAMED_BY_THE_APP = ['downloaded_assets/', 'assets/']
+
+/**
+ * The policy header for the file at `path` (relative to the app's base address): no other site
+ * may frame the app, and the packaged pages may be framed by the app alone.
+ */
+export function framingPolicy(path: string): string {
+  const relative = path.replace(/^\/+/, '')
+  return FRAMED_BY_THE_APP.some((folder) => relative.startsWith(folder)) ? "frame-ancestors 'self'" : "frame-ancestors 'none'"
 }
