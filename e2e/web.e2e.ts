@@ -11,6 +11,8 @@ const SONGS_ID = 'htmlarchive_1690208672_5c683bf46b'
 const ALBUMS_ID = 'htmlarchive_1690217861_3d42d8ba14'
 const WEB_PAGE = 'Web view page'
 const NAVIGATION_EVENT = 'v3-navigation {"to":"WebPageConfig"}'
+/** How long the view waits for a remote site to answer before it shows the error page. */
+const SITE_WAIT_MS = 15_000
 
 // The browser's own way out: a new tab that the tests refuse. Recorded instead.
 const OPEN_STUB = `
@@ -296,6 +298,34 @@ describe('the publisher page', () => {
       expect(app.errors).toEqual([])
       await app.context.close()
     } finally {
+      await site.stop()
+    }
+  })
+
+  it('shows the error page once the site has kept the view waiting past its time', async () => {
+    const site = await startPublisherSite()
+    const held: string[] = []
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      deployment: { ZENTAVI_PUBLISHER_SITE: site.url },
+      beforeStart: async (context) => {
+        // Time runs as usual and can be moved on past the wait.
+        await context.clock.install()
+        // The site takes the request and never answers it.
+        await context.route(`${site.url}**`, (route) => void held.push(route.request().url()))
+      },
+    })
+    const { page } = app
+    try {
+      await openTile(app, 'OTHER APPS')
+      await waitUntil(() => held.length === 1, 'the question to the site')
+      await page.clock.fastForward(SITE_WAIT_MS)
+      await shownDocument(page).getByRole('heading', { name: 'Page not available' }).waitFor()
+      await expectOnlyTopPagePainted(page)
+      await screenshot(page, 'web-other-apps-never-answering')
+      expect(app.errors).toEqual([])
+    } finally {
+      await app.context.close()
       await site.stop()
     }
   })
