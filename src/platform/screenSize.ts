@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react'
+
+/** A screen's size in logical pixels. */
+export interface ScreenSize {
+  readonly width: number
+  readonly height: number
+}
+
+// Read once here and again on each resize: reading the window's size in the middle of a build
+// forces a layout of whatever the tap that opened the page has just changed.
+let snapshot: ScreenSize = readScreenSize()
+const listeners = new Set<() => void>()
+
+window.addEventListener('resize', () => {
+  const next = readScreenSize()
+  if (next.width === snapshot.width && next.height === snapshot.height) return
+  snapshot = next
+  for (const listener of [...listeners]) listener()
+})
+
+/** The screen's size in logical pixels; the same object until the size changes. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, currentScreenSize)
+}
+
+export function currentScreenSize(): ScreenSize {
+  return snapshot
+}
+
+function readScreenSize(): ScreenSize {
+  return Object.freeze({ width: window.innerWidth, height: window.innerHeight })
+}
+
+function subscribe(changed: () => void): () => void {
+  listeners.add(changed)
+  return () => listeners.delete(changed)
+}
