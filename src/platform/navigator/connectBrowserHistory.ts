@@ -73,9 +73,9 @@ export function connectBrowserHistory(
     armed = kind === 'guard'
     // An entry we didn't make (a hash typed into the address bar) becomes the new base.
     if (!kind) history.replaceState(entryState('base'), '')
+    // A window over the app takes the press first. Then, while back still has something to do,
+    // this pushes the guard again: the browser's move is refused and the app decides what it means.
     const overlayTookBack = userPressedBack && overlays.handleBack()
-    // While back still has something to do, this pushes the guard again: the browser's move is
-    // refused and the navigator decides what the press means.
     sync()
     if (userPressedBack && !overlayTookBack) void navigator.handleSystemBack()
   }
