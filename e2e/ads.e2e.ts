@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright'
+import jpeg from 'jpeg-js'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { analyticsEvents, barTitle, devLogMessages, frame, navigationEvents, waitUntil } from './support/appQueries'
-import { launchBrowser, openApp, screenshot } from './support/browser'
+import { appUrl, launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
 import { INSIDE_ERROR_SAMPLE, sentErrorReports } from './support/errorReports'
+import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
 
 let browser: Browser
 
@@ -151,6 +153,126 @@ describe('ads', () => {
     await form.getByRole('button', { name: 'Consent', exact: true }).click()
     await form.waitFor({ state: 'detached' })
     expect(devLogMessages(app.consoleLines)).toContain('consent: the user chose consent')
+    await app.context.close()
+  })
+})
+
+describe('the browser back over an ad or the consent form', () => {
+  const DASHBOARD = { label: 'Dashboard page', title: 'Dravo Lint Lyrics' }
+  // The test interstitial's backdrop colour, as red, green and blue.
+  const INTERSTITIAL_BACKDROP = [0x26, 0x32, 0x38] as const
+
+  /** The share of the screen painted in the interstitial's backdrop colour. */
+  async function interstitialShare(page: Page): Promise<number> {
+    const { data } = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 90 }))
+    let matching = 0
+    for (let index = 0; index < data.length; index += 4) {
+      if (INTERSTITIAL_BACKDROP.every((channel, offset) => Math.abs(data[index + offset]! - channel) <= 8)) matching++
+    }
+    return matching / (data.length / 4)
+  }
+
+  async function tapTile(page: Page, tile: string): Promise<void> {
+    await frame(page, DASHBOARD.label).getByRole('button', { name: new RegExp(`^${tile}`) }).tap()
+  }
+
+  async function expectStillInTheApp(page: Page): Promise<void> {
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
+    expect(await page.locator('#root').count()).toBe(1)
+  }
+
+  /** Presses the browser's back while the interstitial shows: the ad closes and the held page opens on top. */
+  async function backOverInterstitial(app: AppPage, heldTitle: string): Promise<void> {
+    const { page } = app
+    await interstitial(page).getByText('Test ad', { exact: true }).waitFor()
+    expect(await interstitialShare(page), 'the interstitial fills the screen').toBeGreaterThan(0.5)
+
+    await page.goBack()
+
+    await barTitle(page, 'Web view page', heldTitle).waitFor()
+    await expectStillInTheApp(page)
+    await page.locator('[data-overlay]').waitFor({ state: 'detached' })
+    await expectOnlyTopPagePainted(page)
+    expect(await interstitialShare(page), 'the interstitial is still painted').toBeLessThan(0.01)
+  }
+
+  it('closes the interstitial of the first tap on SONGS and opens SONGS, staying in the app', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    await interstitialLoaded(app.consoleLines)
+    await tapTile(page, 'SONGS')
+    await interstitial(page).waitFor()
+
+    await backOverInterstitial(app, 'SONGS')
+    await screenshot(page, 'ads-back-over-interstitial-songs')
+    // The dismissal let the held navigation go on, once.
+    expect(navigationEvents(app.consoleLines)).toEqual(['v3-navigation {"to":"WebPageConfig"}'])
+    expect(await page.locator('[data-route-layer="page"]').count()).toBe(2)
+
+    // The next back is an ordinary one again: SONGS closes and the dashboard is back.
+    await page.goBack()
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    await expectStillInTheApp(page)
+    await expectOnlyTopPagePainted(page)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('closes the interstitial of a link in ALBUMS and opens SONGS over ALBUMS', async () => {
+    // ALBUMS takes no interstitial, so the first one comes with its link to SONGS.
+    const app = await openApp(browser)
+    const { page } = app
+    await tapTile(page, 'ALBUMS')
+    await barTitle(page, 'Web view page', 'ALBUMS').waitFor()
+    expect(await interstitial(page).count()).toBe(0)
+    await interstitialLoaded(app.consoleLines)
+
+    const albums = frame(page, 'Web view page').locator('iframe').contentFrame()
+    await albums.getByRole('link', { name: 'Lyrics by song' }).tap()
+    await interstitial(page).waitFor()
+
+    await backOverInterstitial(app, 'SONGS')
+    await screenshot(page, 'ads-back-over-interstitial-albums-link')
+    // ALBUMS stays beneath the page its link opened.
+    const pages = page.locator('[data-route-layer="page"] section[aria-label]')
+    expect(await pages.evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))).toEqual([
+      DASHBOARD.label,
+      'Web view page',
+      'Web view page',
+    ])
+    // A covered layer is not painted, so its bar is read from the DOM.
+    expect(await page.locator('[data-route-layer="page"]').nth(1).locator('header').textContent()).toContain('ALBUMS')
+    expect(navigationEvents(app.consoleLines)).toEqual(['v3-navigation {"to":"WebPageConfig"}', 'v3-navigation {"to":"WebPageConfig"}'])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('closes the consent form over the first screen and leaves the first screen as it was', async () => {
+    // The dashboard's bar as it paints with no form ever over it.
+    const plain = await openApp(browser)
+    await barTitle(plain.page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    const plainBar = await paintedBar(plain.page)
+    await plain.context.close()
+
+    const app = await openApp(browser, { device: { consentFormAvailable: true, consentStatus: 'required' } })
+    const { page } = app
+    const form = page.getByRole('dialog', { name: 'Test consent form' })
+    await form.getByRole('button', { name: 'Consent', exact: true }).waitFor()
+    expect((await paintedBar(page)).equals(plainBar), 'the form dims the bar').toBe(false)
+
+    await page.goBack()
+
+    await form.waitFor({ state: 'detached' })
+    await page.locator('[data-overlay]').waitFor({ state: 'detached' })
+    await expectStillInTheApp(page)
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    await expectOnlyTopPagePainted(page)
+    expect((await paintedBar(page)).equals(plainBar), 'the bar paints as with no form').toBe(true)
+    await screenshot(page, 'ads-back-over-consent-form')
+    // Closed without an answer: no choice was made.
+    expect(devLogMessages(app.consoleLines).filter((line) => line.startsWith('consent: the user chose'))).toEqual([])
+    expect(app.errors).toEqual([])
     await app.context.close()
   })
 })

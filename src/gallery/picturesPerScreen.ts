@@ -1,10 +1,9 @@
+import type { ScreenSize } from '../platform/screenSize'
+
 /** Columns of the gallery grid. */
 export const GALLERY_COLUMNS = 3
 
-export interface ScreenSize {
-  readonly width: number
-  readonly height: number
-}
+export type { ScreenSize }
 
 /** The thumbnails of the rows that fill one screen, plus one row. */
 export function picturesPerScreen({ width, height }: ScreenSize): number {

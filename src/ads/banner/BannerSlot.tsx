@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react'
 import type { PageConfig } from '../../config'
 import { Cubit } from '../../platform/Cubit'
 import { createLazyContext } from '../../platform/createLazyContext'
+import { useScreenSize } from '../../platform/screenSize'
 import { useCubit } from '../../platform/useCubit'
 import { ValueRecord } from '../../platform/ValueRecord'
 
@@ -31,7 +32,11 @@ const closeCubit = (cubit: BannerCubit) => cubit.close()
  * above and below, and the banner when a placement can be picked.
  */
 export function BannerSlot({ pageConfig }: { readonly pageConfig: PageConfig }) {
-  const view = useMemo(() => pickBannerPlacement(BannerAdManager.shared, pageConfig), [pageConfig])
+  // The slot builds when its inputs change, its page or the screen's size, not whenever its frame
+  // draws. Each build picks again; the view it picks keeps the ad it made first.
+  const screenSize = useScreenSize()
+  const build = useMemo(() => ({ pageConfig, screenSize }), [pageConfig, screenSize])
+  const view = useMemo(() => pickBannerPlacement(BannerAdManager.shared, build.pageConfig), [build])
   return (
     <BannerCubitScope.Provider create={() => new BannerCubit()} close={closeCubit}>
       <BannerFrame>{view}</BannerFrame>

@@ -28,6 +28,16 @@ function renderSlot(page: PageConfig) {
   return { ...view, rebuild }
 }
 
+/** The phone turned: the window takes another size, or reports the one it has again. */
+function resizeScreen(width: number, height: number): void {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height })
+    window.dispatchEvent(new Event('resize'))
+  })
+}
+
+const START_SIZE = { width: window.innerWidth, height: window.innerHeight }
+
 function onlyAd(): MemoryViewAd {
   expect(ads.viewAds).toHaveLength(1)
   return ads.viewAds[0]!
@@ -46,6 +56,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  resizeScreen(START_SIZE.width, START_SIZE.height)
   BannerAdManager.resetForTests()
   installAdsPlatform(undefined)
   resetAnalyticsSink()
@@ -111,6 +122,39 @@ describe('the banner view', () => {
     rebuild()
     expect(bannerBox()).toEqual({ width: '0px', height: '0px' })
     expect(ads.viewAds).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'the screen turns', builds: true, change: () => resizeScreen(START_SIZE.height, START_SIZE.width) },
+    { name: 'the screen reports the size it had', builds: false, change: () => resizeScreen(START_SIZE.width, START_SIZE.height) },
+  ])('after a failed load, takes no space once it is built again: $name', ({ builds, change }) => {
+    const view = renderSlot(SONGS)
+    act(() => onlyAd().answerFailed())
+    // Drawn again by its frame with the same inputs: no build, the box stays.
+    view.rerender(<>{bannerSlotFor(SONGS)}</>)
+    expect(bannerBox()).toEqual({ width: '320px', height: '50px' })
+
+    change()
+
+    expect(bannerBox()).toEqual(builds ? { width: '0px', height: '0px' } : { width: '320px', height: '50px' })
+    expect(ads.viewAds).toHaveLength(1)
+  })
+
+  it('picks a placement again at each build, not at each drawing, and keeps the ad it made first', () => {
+    handOver(new BannerAdPlacement('unit-2'))
+    const draws = vi.spyOn(Math, 'random')
+    const view = renderSlot(SONGS)
+    expect(draws).toHaveBeenCalledTimes(1)
+
+    view.rerender(<>{bannerSlotFor(SONGS)}</>)
+    expect(draws).toHaveBeenCalledTimes(1)
+    resizeScreen(START_SIZE.height, START_SIZE.width)
+    expect(draws).toHaveBeenCalledTimes(2)
+    view.rebuild()
+    expect(draws).toHaveBeenCalledTimes(3)
+
+    expect(onlyAd().loads).toBe(1)
+    draws.mockRestore()
   })
 
   it('keeps its ad when the slot is built again with another placement, and frees it when removed', () => {

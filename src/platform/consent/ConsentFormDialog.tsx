@@ -3,7 +3,7 @@ import { useState } from 'react'
 
 export type ConsentChoice = 'consent' | 'doNotConsent'
 
-/** The stand-in consent form: a system dialog that only a choice closes. */
+/** The stand-in consent form: a system dialog that a choice closes, or the back press without one. */
 export function ConsentFormDialog({ onChoice }: { readonly onChoice: (choice: ConsentChoice) => void }) {
   const [isOpen, setOpen] = useState(true)
   const choose = (choice: ConsentChoice) => {

@@ -63,6 +63,12 @@ export class StandInConsentInformation implements ConsentInformation {
               }),
             ),
           'consent-form',
+          // Back closes the form unanswered: the status stays as it was.
+          () => {
+            devLog('consent: the form was closed without a choice')
+            close()
+            onDismissed()
+          },
         )
       },
     }

@@ -1,4 +1,5 @@
 import { DEFAULT_DEVICE_PROFILE, type DeviceProfile } from '../deviceProfile'
+import { appOverlays } from '../OverlayStack'
 
 import { LocalTestAdNetwork } from './LocalTestAdNetwork'
 import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type InterstitialAd } from './MobileAds'
@@ -58,6 +59,23 @@ describe('LocalTestAdNetwork', () => {
 
     await ad.show()
     expect(seen.at(-1)).toBe('failed The ad has already been shown.')
+  })
+
+  it('takes the back press while shown and is dismissed by it, once', async () => {
+    const ad = (await loadInterstitial(network())) as InterstitialAd
+    const dismissed = vi.fn()
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed }
+    await ad.show()
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull())
+    expect(appOverlays.isShowing).toBe(true)
+
+    expect(appOverlays.handleBack()).toBe(true)
+
+    expect(dismissed).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('[data-overlay]')).toBeNull()
+    // Gone with the ad: the next back is the app's.
+    expect(appOverlays.handleBack()).toBe(false)
+    expect(dismissed).toHaveBeenCalledTimes(1)
   })
 
   it('fails to show when the profile says so', async () => {

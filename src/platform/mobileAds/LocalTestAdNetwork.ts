@@ -126,18 +126,21 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
       callback?.onAdFailedToShowFullScreenContent?.(this, new AdError(INTERNAL_ERROR, 'The ad could not be shown.'))
       return
     }
+    // The close control and the back press both dismiss the ad.
+    const dismiss = () => {
+      close()
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)
+    }
     const close = showOverlay(
       () =>
         import('./TestInterstitialView').then(({ TestInterstitialView }) =>
           createElement(TestInterstitialView, {
             onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
-            onClose: () => {
-              close()
-              this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)
-            },
+            onClose: dismiss,
           }),
         ),
       'test-interstitial',
+      dismiss,
     )
   }
 }

@@ -1,3 +1,5 @@
+import { OverlayStack } from '../OverlayStack'
+
 import { connectBrowserHistory } from './connectBrowserHistory'
 import { defaultRouteFromLocation } from './defaultRouteFromLocation'
 import { Navigator } from './Navigator'
@@ -6,11 +8,13 @@ import { dialogRoute, pageRoute } from './Route'
 const ROUTE_TABLE = { '/': () => 'home', '/about': () => 'about' }
 
 let disconnect: () => void = () => {}
+let overlays: OverlayStack
 
 function connectedNavigator(initialRoute = '/') {
   const navigator = new Navigator({ routeTable: ROUTE_TABLE, initialRoute })
   const systemBack = vi.spyOn(navigator, 'handleSystemBack')
-  disconnect = connectBrowserHistory(navigator, window)
+  overlays = new OverlayStack()
+  disconnect = connectBrowserHistory(navigator, window, overlays)
   return { navigator, systemBack }
 }
 
@@ -128,5 +132,84 @@ describe('connectBrowserHistory', () => {
     await vi.waitFor(() => expect(entryKind()).toBe('base'))
     expect(systemBack).not.toHaveBeenCalled()
     expect(navigator.top.name).toBe('/about')
+  })
+
+  describe('with a window shown over the app', () => {
+    /** A window that closes on back, as a full-screen ad does, then runs `afterClose`. */
+    function showWindow(afterClose: () => void = () => {}) {
+      const onBack = vi.fn(() => {
+        forget()
+        afterClose()
+      })
+      const forget = overlays.add(onBack)
+      return onBack
+    }
+
+    it.each([
+      { name: 'the first route', pushed: [] },
+      { name: 'a page above the first', pushed: ['/about'] },
+    ])('hands the browser back on $name to the window alone', async ({ pushed }) => {
+      const { navigator, systemBack } = connectedNavigator()
+      for (const name of pushed) void navigator.pushNamed(name)
+      const onBack = showWindow()
+      await settledOn('guard', pushed.length === 0 ? '#/' : '#/about')
+
+      history.back()
+
+      await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1))
+      await settledOn(pushed.length === 0 ? 'base' : 'guard', pushed.length === 0 ? '#/' : '#/about')
+      expect(systemBack).not.toHaveBeenCalled()
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', ...pushed])
+    })
+
+    it('keeps one guard when the window opens the page it held as it closes', async () => {
+      const { navigator, systemBack } = connectedNavigator()
+      const startLength = history.length
+      // A full-screen ad over the first page whose dismissal opens the page the tap asked for.
+      const onBack = showWindow(() => void navigator.pushNamed('/about'))
+      await settledOn('guard', '#/')
+
+      history.back()
+
+      await settledOn('guard', '#/about')
+      expect(onBack).toHaveBeenCalledTimes(1)
+      expect(systemBack).not.toHaveBeenCalled()
+      expect(history.length).toBe(startLength + 1)
+
+      // The next back is the navigator's again.
+      history.back()
+      await settledOn('base', '#/')
+      expect(systemBack).toHaveBeenCalledTimes(1)
+      expect(navigator.routes).toHaveLength(1)
+    })
+
+    it('gives the back to the newest window only', async () => {
+      connectedNavigator()
+      const older = showWindow()
+      const newer = showWindow()
+      await settledOn('guard', '#/')
+
+      history.back()
+      await vi.waitFor(() => expect(newer).toHaveBeenCalledTimes(1))
+      expect(older).not.toHaveBeenCalled()
+      await settledOn('guard', '#/')
+
+      history.back()
+      await vi.waitFor(() => expect(older).toHaveBeenCalledTimes(1))
+      await settledOn('base', '#/')
+      expect(newer).toHaveBeenCalledTimes(1)
+    })
+
+    it('gives up the guard when the window is closed from inside it', async () => {
+      connectedNavigator()
+      const forget = overlays.add(() => {})
+      await settledOn('guard', '#/')
+
+      forget()
+      forget()
+
+      await settledOn('base', '#/')
+      expect(overlays.isShowing).toBe(false)
+    })
   })
 })

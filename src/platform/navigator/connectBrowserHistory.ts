@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../afterPaint'
+import { appOverlays, type OverlayStack } from '../OverlayStack'
 
 import { hashForRoute } from './defaultRouteFromLocation'
 import type { Navigator } from './Navigator'
@@ -18,10 +19,16 @@ type EntryKind = 'base' | 'guard'
  * in-app pop returned to the first route, the guard is taken off with history.back(), so the next
  * press leaves the app the browser's own way: to the previous site in a tab, or closing an installed
  * app. That is what exiting means in a browser, so the navigator's onExitRequest is not used here.
+ * A window shown over the whole app (an interstitial, the consent form) takes the back press
+ * before the navigator does, on the first route as well.
  *
  * Returns a function that stops listening; the history entries are left as they are.
  */
-export function connectBrowserHistory(navigator: Navigator, browserWindow: Window = window): () => void {
+export function connectBrowserHistory(
+  navigator: Navigator,
+  browserWindow: Window = window,
+  overlays: OverlayStack = appOverlays,
+): () => void {
   const { history, location } = browserWindow
   // Reconnecting on our own guard (a reload) keeps the entries we made before.
   let armed = entryKind(history.state) === 'guard'
@@ -33,7 +40,7 @@ export function connectBrowserHistory(navigator: Navigator, browserWindow: Windo
   const sync = () => {
     // Until our own history.back() lands we can't tell which entry is current.
     if (ownBackPending) return
-    const wanted = navigator.canPop() || navigator.top.hasLocalHistory
+    const wanted = navigator.canPop() || navigator.top.hasLocalHistory || overlays.isShowing
     const hash = topNamedPageHash(navigator)
     const newHash = hash !== undefined && location.hash !== hash ? hash : undefined
     if (wanted && !armed) {
@@ -66,23 +73,34 @@ export function connectBrowserHistory(navigator: Navigator, browserWindow: Windo
     armed = kind === 'guard'
     // An entry we didn't make (a hash typed into the address bar) becomes the new base.
     if (!kind) history.replaceState(entryState('base'), '')
-    // While back still has something to do, this pushes the guard again: the browser's move is
-    // refused and the navigator decides what the press means.
+    // A window over the app takes the press first. Then, while back still has something to do,
+    // this pushes the guard again: the browser's move is refused and the app decides what it means.
+    const overlayTookBack = userPressedBack && overlays.handleBack()
     sync()
-    if (userPressedBack) void navigator.handleSystemBack()
+    if (userPressedBack && !overlayTookBack) void navigator.handleSystemBack()
   }
+
+  // A window's closing and what its callback does next (an ad's held page opening) are one change.
+  let isConnected = true
+  const syncAfterOverlays = () =>
+    queueMicrotask(() => {
+      if (isConnected) sync()
+    })
 
   browserWindow.addEventListener('popstate', onPopState)
   const unsubscribe = navigator.subscribe(sync)
+  const unsubscribeOverlays = overlays.subscribe(syncAfterOverlays)
   sync()
 
   return () => {
+    isConnected = false
     if (cancelOwnBack !== undefined) {
       cancelOwnBack()
       history.back()
     }
     browserWindow.removeEventListener('popstate', onPopState)
     unsubscribe()
+    unsubscribeOverlays()
   }
 }
 
