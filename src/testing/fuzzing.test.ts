@@ -406,6 +406,9 @@ describe('generated inputs', () => {
     console.log(`fuzzing: ${counts.join(', ')}, ${failing} failing, seed ${seed} (ZENTAVI_FUZZ_SEED=${seed} repeats it)`)
   })
 
+  // Many thousand cases: a busy machine may take several times the usual two seconds.
+  const GENERATED_RUN_TIMEOUT_MS = 60_000
+
   afterEach(() => {
     vi.unstubAllGlobals()
     vi.restoreAllMocks()
@@ -415,11 +418,11 @@ describe('generated inputs', () => {
     const result = await fuzzParts({ runs: LINK_RUNS, random: seededRandom(seed), generate: linkParts, property: watchedHandler(tally) })
     results['link addresses'] = result
     expect(result.failure, `{ url: ${result.failure?.input} } ${result.failure?.reason}`).toBeUndefined()
-  })
+  }, GENERATED_RUN_TIMEOUT_MS)
 
   it(`apply ${REPLY_RUNS} ping replies key by key and never let an error out`, async () => {
     const result = await fuzzParts({ runs: REPLY_RUNS, random: seededRandom(seed + 1), generate: replyParts, join: replyBody, property: watchedPing() })
     results['ping replies'] = result
     expect(result.failure, `{ reply: ${result.failure?.input} } ${result.failure?.reason}`).toBeUndefined()
-  })
+  }, GENERATED_RUN_TIMEOUT_MS)
 })
