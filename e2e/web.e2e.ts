@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
-import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
+import { expectOnlyTopPagePainted, paintedBar, settledScreenshot } from './support/painted'
 import { startPublisherSite } from './support/publisherSite'
 import { swipe } from './support/touch'
 
@@ -31,6 +31,11 @@ afterAll(async () => {
 /** The document shown by the web page on top. */
 function shownDocument(page: Page): FrameLocator {
   return frame(page, WEB_PAGE).locator('iframe').contentFrame()
+}
+
+/** Where the web view's frame begins on the screen. */
+async function frameTop(page: Page): Promise<number> {
+  return (await frame(page, WEB_PAGE).locator('iframe').boundingBox())!.y
 }
 
 async function openTile(app: AppPage, tile: string): Promise<void> {
@@ -116,6 +121,42 @@ describe('archive pages', () => {
 
     await page.goBack()
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+
+    await page.goBack()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    expect(await frame(page, WEB_PAGE).count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('jumps to a letter of the index as a step of the view history, and back returns to where the reader was', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    await openTile(app, 'SONGS')
+    const document = shownDocument(page)
+    await document.getByText('Every song, A to Z.').waitFor()
+    await page.waitForLoadState('networkidle')
+    // The reader has scrolled a little, the letters still in sight.
+    await swipe(page, { x: 180, y: 450 }, { x: 180, y: 400 })
+    const before = await settledScreenshot(page)
+    const scrolledTo = await document.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0)
+    expect(scrolledTo).toBeGreaterThan(0)
+
+    await document.getByRole('navigation', { name: 'Jump to letter' }).getByRole('link', { name: 'M', exact: true }).tap()
+    const letter = document.locator('#letter-m')
+    await waitUntil(async () => Math.abs((await letter.boundingBox())!.y - (await frameTop(page))) < 2, 'the letter at the top')
+    expect((await settledScreenshot(page)).equals(before), 'the page shows the letter').toBe(false)
+    // The reader moves on a little from the letter, opens a song in place and comes back to it.
+    await swipe(page, { x: 180, y: 300 }, { x: 180, y: 340 })
+    const atLetter = await settledScreenshot(page)
+    await document.getByRole('link', { name: /Midnight Static/ }).tap()
+    await document.getByRole('heading', { name: 'Midnight Static' }).waitFor()
+    await page.goBack()
+    await waitUntil(async () => (await settledScreenshot(page)).equals(atLetter), 'the place near the letter to be painted again')
+
+    await page.goBack()
+    await waitUntil(async () => (await settledScreenshot(page)).equals(before), 'the place before the jump to be painted again')
     await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
 
     await page.goBack()
