@@ -1,5 +1,5 @@
 import jpeg from 'jpeg-js'
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
@@ -42,6 +42,20 @@ async function frameTop(page: Page): Promise<number> {
 async function openTile(app: AppPage, tile: string): Promise<void> {
   await frame(app.page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
   await barTitle(app.page, WEB_PAGE, tile).waitFor()
+}
+
+/** SONGS opened from the dashboard, loaded and drawn; answers its document. */
+async function openSongsSettled(app: AppPage): Promise<FrameLocator> {
+  await openTile(app, 'SONGS')
+  const document = shownDocument(app.page)
+  await document.getByText('Every song, A to Z.').waitFor()
+  await app.page.waitForLoadState('networkidle')
+  return document
+}
+
+/** A letter of SONGS's index, a link to that letter's songs further down. */
+function letterOfIndex(document: FrameLocator, letter: string): Locator {
+  return document.getByRole('navigation', { name: 'Jump to letter' }).getByRole('link', { name: letter, exact: true })
 }
 
 /** Puts a link into the shown document and taps it, as if the archive had carried it. */
@@ -182,22 +196,18 @@ describe('archive pages', () => {
   it('jumps to a letter of the index as a step of the view history, and back returns to where the reader was', async () => {
     const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
-    await openTile(app, 'SONGS')
-    const document = shownDocument(page)
-    await document.getByText('Every song, A to Z.').waitFor()
-    await page.waitForLoadState('networkidle')
+    const document = await openSongsSettled(app)
     // The reader has scrolled a little, the letters still in sight.
-    await swipe(page, { x: 180, y: 450 }, { x: 180, y: 400 })
+    await drag(page, { x: 180, y: 450 }, { x: 180, y: 400 })
     const before = await settledScreenshot(page)
-    const scrolledTo = await document.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0)
-    expect(scrolledTo).toBeGreaterThan(0)
+    expect((await scrollOfShownPage(page)).y).toBeGreaterThan(0)
 
-    await document.getByRole('navigation', { name: 'Jump to letter' }).getByRole('link', { name: 'M', exact: true }).tap()
+    await letterOfIndex(document, 'M').tap()
     const letter = document.locator('#letter-m')
     await waitUntil(async () => Math.abs((await letter.boundingBox())!.y - (await frameTop(page))) < 2, 'the letter at the top')
     expect((await settledScreenshot(page)).equals(before), 'the page shows the letter').toBe(false)
     // The reader moves on a little from the letter, opens a song in place and comes back to it.
-    await swipe(page, { x: 180, y: 300 }, { x: 180, y: 340 })
+    await drag(page, { x: 180, y: 300 }, { x: 180, y: 340 })
     const atLetter = await settledScreenshot(page)
     await document.getByRole('link', { name: /Midnight Static/ }).tap()
     await document.getByRole('heading', { name: 'Midnight Static' }).waitFor()
@@ -353,12 +363,9 @@ describe('archive pages', () => {
   it('zooms about the point between the fingers, and one finger then pans the zoomed page', async () => {
     const app = await openApp(browser, { device: QUIET_ADS })
     const { page } = app
-    await openTile(app, 'SONGS')
-    const document = shownDocument(page)
-    await document.getByText('Every song, A to Z.').waitFor()
-    await page.waitForLoadState('networkidle')
+    const document = await openSongsSettled(app)
     // The round "M" of the letter index, as painted, with the fingers on its middle.
-    const badge = document.getByRole('navigation', { name: 'Jump to letter' }).getByRole('link', { name: 'M', exact: true })
+    const badge = letterOfIndex(document, 'M')
     const box = (await badge.boundingBox())!
     const fingers = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
     const unzoomed = paintedShapeAround(await paintedPixels(page), fingers)

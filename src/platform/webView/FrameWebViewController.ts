@@ -86,10 +86,9 @@ export class FrameWebViewController implements WebViewController {
   }
 
   goBackOrForward(steps: number): Promise<void> {
-    if (!this.history.canGo(steps)) return Promise.resolve()
     this.history.rememberScroll(this.scrollOfShownPage())
-    const url = this.history.go(steps) as string
-    return this.open(url, { isReload: false, returnTo: this.history.currentScroll })
+    const url = this.history.go(steps)
+    return url === undefined ? Promise.resolve() : this.open(url, { isReload: false, returnTo: this.history.currentScroll })
   }
 
   private get callbacks(): WebViewCallbacks {
