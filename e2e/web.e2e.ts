@@ -1,11 +1,12 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import jpeg from 'jpeg-js'
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
-import { expectOnlyTopPagePainted, paintedBar } from './support/painted'
+import { expectOnlyTopPagePainted, paintedBar, settledScreenshot } from './support/painted'
 import { startPublisherSite } from './support/publisherSite'
-import { swipe } from './support/touch'
+import { drag, swipe } from './support/touch'
 
 const SONGS_ID = 'htmlarchive_1690208672_5c683bf46b'
 const ALBUMS_ID = 'htmlarchive_1690217861_3d42d8ba14'
@@ -35,9 +36,28 @@ function shownDocument(page: Page): FrameLocator {
   return frame(page, WEB_PAGE).locator('iframe').contentFrame()
 }
 
+/** Where the web view's frame begins on the screen. */
+async function frameTop(page: Page): Promise<number> {
+  return (await frame(page, WEB_PAGE).locator('iframe').boundingBox())!.y
+}
+
 async function openTile(app: AppPage, tile: string): Promise<void> {
   await frame(app.page, 'Dashboard page').getByRole('button', { name: new RegExp(`^${tile}`) }).click()
   await barTitle(app.page, WEB_PAGE, tile).waitFor()
+}
+
+/** SONGS opened from the dashboard, loaded and drawn; answers its document. */
+async function openSongsSettled(app: AppPage): Promise<FrameLocator> {
+  await openTile(app, 'SONGS')
+  const document = shownDocument(app.page)
+  await document.getByText('Every song, A to Z.').waitFor()
+  await app.page.waitForLoadState('networkidle')
+  return document
+}
+
+/** A letter of SONGS's index, a link to that letter's songs further down. */
+function letterOfIndex(document: FrameLocator, letter: string): Locator {
+  return document.getByRole('navigation', { name: 'Jump to letter' }).getByRole('link', { name: letter, exact: true })
 }
 
 /** Puts a link into the shown document and taps it, as if the archive had carried it. */
@@ -68,6 +88,54 @@ async function pinch(page: Page, center: { x: number; y: number }, startSpan: nu
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** The archive pages' background colour. */
+const ARCHIVE_BACKGROUND = [0xfb, 0xf7, 0xf3] as const
+
+interface PaintedPixels {
+  readonly width: number
+  readonly height: number
+  readonly data: Uint8Array
+}
+
+/** The settled screen, one pixel per CSS pixel. */
+async function paintedPixels(page: Page): Promise<PaintedPixels> {
+  await settledScreenshot(page)
+  return jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100, scale: 'css' }), { useTArray: true })
+}
+
+/**
+ * The shape painted on the archive's background around `point`: how far it runs across and down
+ * through the point, and the middle of those runs.
+ */
+function paintedShapeAround(pixels: PaintedPixels, point: { x: number; y: number }) {
+  const isBackground = (x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= pixels.width || y >= pixels.height) return true
+    const at = (y * pixels.width + x) * 4
+    return ARCHIVE_BACKGROUND.every((channel, index) => Math.abs(pixels.data[at + index]! - channel) <= 8)
+  }
+  const x = Math.round(point.x)
+  const y = Math.round(point.y)
+  expect(isBackground(x, y), `something is painted at ${x}, ${y}`).toBe(false)
+  const reach = (dx: number, dy: number) => {
+    let steps = 0
+    while (!isBackground(x + dx * (steps + 1), y + dy * (steps + 1))) steps++
+    return steps
+  }
+  const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)]
+  return {
+    width: left + right + 1,
+    height: up + down + 1,
+    centre: { x: x + (right - left) / 2, y: y + (down - up) / 2 },
+  }
+}
+
+/** How far the page in the web view is scrolled. */
+function scrollOfShownPage(page: Page): Promise<{ x: number; y: number }> {
+  return shownDocument(page)
+    .locator('html')
+    .evaluate((html) => ({ x: html.ownerDocument.defaultView!.scrollX, y: html.ownerDocument.defaultView!.scrollY }))
 }
 
 async function waitForEvents(app: AppPage, count: number): Promise<string[]> {
@@ -118,6 +186,38 @@ describe('archive pages', () => {
 
     await page.goBack()
     await shownDocument(page).getByText('Every song, A to Z.').waitFor()
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+
+    await page.goBack()
+    await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+    expect(await frame(page, WEB_PAGE).count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('jumps to a letter of the index as a step of the view history, and back returns to where the reader was', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    const document = await openSongsSettled(app)
+    // The reader has scrolled a little, the letters still in sight.
+    await drag(page, { x: 180, y: 450 }, { x: 180, y: 400 })
+    const before = await settledScreenshot(page)
+    expect((await scrollOfShownPage(page)).y).toBeGreaterThan(0)
+
+    await letterOfIndex(document, 'M').tap()
+    const letter = document.locator('#letter-m')
+    await waitUntil(async () => Math.abs((await letter.boundingBox())!.y - (await frameTop(page))) < 2, 'the letter at the top')
+    expect((await settledScreenshot(page)).equals(before), 'the page shows the letter').toBe(false)
+    // The reader moves on a little from the letter, opens a song in place and comes back to it.
+    await drag(page, { x: 180, y: 300 }, { x: 180, y: 340 })
+    const atLetter = await settledScreenshot(page)
+    await document.getByRole('link', { name: /Midnight Static/ }).tap()
+    await document.getByRole('heading', { name: 'Midnight Static' }).waitFor()
+    await page.goBack()
+    await waitUntil(async () => (await settledScreenshot(page)).equals(atLetter), 'the place near the letter to be painted again')
+
+    await page.goBack()
+    await waitUntil(async () => (await settledScreenshot(page)).equals(before), 'the place before the jump to be painted again')
     await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
 
     await page.goBack()
@@ -257,6 +357,54 @@ describe('archive pages', () => {
 
     const zoom = await document.locator('html').evaluate((html) => Number.parseFloat(html.style.zoom))
     expect(zoom).toBeGreaterThan(2)
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it('zooms about the point between the fingers, and one finger then pans the zoomed page', async () => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    const document = await openSongsSettled(app)
+    // The round "M" of the letter index, as painted, with the fingers on its middle.
+    const badge = letterOfIndex(document, 'M')
+    const box = (await badge.boundingBox())!
+    const fingers = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+    const unzoomed = paintedShapeAround(await paintedPixels(page), fingers)
+    expect(Math.abs(unzoomed.width - box.width)).toBeLessThanOrEqual(2)
+
+    await pinch(page, fingers, 40, 120)
+
+    const scale = await document.locator('html').evaluate((html) => Number.parseFloat(html.style.zoom))
+    expect(scale).toBeGreaterThan(2)
+    const zoomed = paintedShapeAround(await paintedPixels(page), fingers)
+    expect(Math.abs(zoomed.centre.x - fingers.x), 'across, the badge stays under the fingers').toBeLessThanOrEqual(3)
+    expect(Math.abs(zoomed.centre.y - fingers.y), 'down, the badge stays under the fingers').toBeLessThanOrEqual(3)
+    expect(Math.abs(zoomed.width - unzoomed.width * scale)).toBeLessThanOrEqual(4)
+    expect(Math.abs(zoomed.height - unzoomed.height * scale)).toBeLessThanOrEqual(4)
+
+    // To the right and up: the page follows the finger both ways.
+    const scrollBefore = await scrollOfShownPage(page)
+    await drag(page, { x: 100, y: 450 }, { x: 180, y: 370 })
+    await settledScreenshot(page)
+    const scrollAfter = await scrollOfShownPage(page)
+    const moved = { x: scrollAfter.x - scrollBefore.x, y: scrollAfter.y - scrollBefore.y }
+    expect(moved.x).toBeLessThan(-40)
+    expect(moved.y).toBeGreaterThan(40)
+    const panned = paintedShapeAround(await paintedPixels(page), { x: fingers.x - moved.x, y: fingers.y - moved.y })
+    expect(Math.abs(panned.centre.x - (fingers.x - moved.x))).toBeLessThanOrEqual(3)
+    expect(Math.abs(panned.centre.y - (fingers.y - moved.y))).toBeLessThanOrEqual(3)
+    expect(Math.abs(panned.width - zoomed.width)).toBeLessThanOrEqual(2)
+
+    // Pinched shut past the page's own size: back as it was, nothing to pan sideways.
+    await pinch(page, panned.centre, 120, 20)
+    const closedBadge = (await badge.boundingBox())!
+    const closed = paintedShapeAround(await paintedPixels(page), {
+      x: Math.round(closedBadge.x + closedBadge.width / 2),
+      y: Math.round(closedBadge.y + closedBadge.height / 2),
+    })
+    expect(closed).toMatchObject({ width: unzoomed.width, height: unzoomed.height })
+    expect(await document.locator('html').evaluate((html) => html.scrollWidth - html.clientWidth)).toBe(0)
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1)
     expect(app.errors).toEqual([])
     await app.context.close()

@@ -1,7 +1,24 @@
 import type { Page } from 'playwright-core'
 
+interface Point {
+  readonly x: number
+  readonly y: number
+}
+
+// Lifting a finger that has been still this long leaves no speed for a fling.
+const REST_BEFORE_LIFT_MS = 200
+
 /** A swipe with one finger, as the touch screen reports it. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  await moveOneFinger(page, from, to, { restBeforeLift: false })
+}
+
+/** A drag with one finger that comes to rest before it lifts, so the page moves by the drag alone. */
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await moveOneFinger(page, from, to, { restBeforeLift: true })
+}
+
+async function moveOneFinger(page: Page, from: Point, to: Point, { restBeforeLift }: { restBeforeLift: boolean }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
@@ -12,6 +29,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
     await page.waitForTimeout(16)
   }
+  if (restBeforeLift) await page.waitForTimeout(REST_BEFORE_LIFT_MS)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }

@@ -7,7 +7,12 @@ import { MAX_DISTANCE, TRIGGER_DISTANCE, type PullToRefreshController } from './
 
 const SIZE = 40
 // Where the spinner rests while a refresh runs, below the top edge.
-const REST_OFFSET = 24
+const REST_OFFSET = 40
+const SPINNER_SIZE = 24
+/** The arc's width in pixels. */
+const STROKE_WIDTH = 2.5
+// The spinner draws in a 44-unit box scaled to its size, and takes its thickness in those units.
+const SPINNER_DRAWING_SIZE = 44
 
 export interface PullToRefreshIndicatorProps {
   readonly controller: PullToRefreshController
@@ -47,8 +52,8 @@ export function PullToRefreshIndicator({ controller }: PullToRefreshIndicatorPro
       }}
     >
       <CircularProgress
-        size={24}
-        thickness={4}
+        size={SPINNER_SIZE}
+        thickness={(STROKE_WIDTH * SPINNER_DRAWING_SIZE) / SPINNER_SIZE}
         variant={isRefreshing ? 'indeterminate' : 'determinate'}
         value={progress}
         aria-label={isRefreshing ? 'Refreshing' : 'Pull to refresh'}

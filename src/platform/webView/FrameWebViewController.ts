@@ -4,7 +4,7 @@ import { boundedFetch, NETWORK_LIMITS } from '../http'
 import { attachPullGesture, type PullToRefreshController } from '../pullToRefresh'
 
 import { attachPinchZoom } from './attachPinchZoom'
-import { ViewHistory } from './ViewHistory'
+import { ViewHistory, type ScrollPosition } from './ViewHistory'
 import { WEB_ERROR, type WebViewCallbacks, type WebViewController } from './WebViewController'
 
 /** What a page reports while it loads, before it is complete. */
@@ -38,6 +38,8 @@ export class FrameWebViewController implements WebViewController {
   private loadToken = 0
   /** The address the frame is loading for us; the frame's next `load` reports it. */
   private pendingUrl: string | undefined
+  /** Where the reader was on the entry being returned to; put back once it has loaded. */
+  private pendingScroll: ScrollPosition | undefined
   private isOwnNavigation = false
   private passNextNavigation = false
   private detachDocument: (() => void) | undefined
@@ -66,6 +68,7 @@ export class FrameWebViewController implements WebViewController {
   }
 
   loadUrl(url: string): Promise<void> {
+    this.history.rememberScroll(this.scrollOfShownPage())
     this.history.push(url)
     return this.open(url, { isReload: false })
   }
@@ -85,17 +88,20 @@ export class FrameWebViewController implements WebViewController {
   }
 
   goBackOrForward(steps: number): Promise<void> {
+    this.history.rememberScroll(this.scrollOfShownPage())
     const url = this.history.go(steps)
-    return url === undefined ? Promise.resolve() : this.open(url, { isReload: false })
+    return url === undefined ? Promise.resolve() : this.open(url, { isReload: false, returnTo: this.history.currentScroll })
   }
 
   private get callbacks(): WebViewCallbacks {
     return this.options.callbacks()
   }
 
-  private async open(url: string, { isReload }: { isReload: boolean }): Promise<void> {
+  /** `returnTo`: where the reader was on a history entry being returned to. */
+  private async open(url: string, { isReload, returnTo }: { isReload: boolean; returnTo?: ScrollPosition }): Promise<void> {
     const token = ++this.loadToken
     this.pendingUrl = undefined
+    this.pendingScroll = undefined
     this.callbacks.onProgress?.(LOADING_PROGRESS)
     const failure = await whyNotLoadable(url)
     // A later load, or the view's end, has overtaken this one.
@@ -105,19 +111,27 @@ export class FrameWebViewController implements WebViewController {
       return
     }
     this.pendingUrl = url
-    this.navigateFrame(url, isReload)
+    this.navigateFrame(url, isReload, returnTo)
   }
 
-  private navigateFrame(url: string, isReload: boolean): void {
+  private navigateFrame(url: string, isReload: boolean, returnTo: ScrollPosition | undefined): void {
     const frameWindow = this.frame.contentWindow
     if (frameWindow === null) return
     const shownUrl = readableDocument(this.frame)?.URL
+    const isWithinPage = !isReload && shownUrl !== undefined && isSameDocumentJump(shownUrl, url, returnTo !== undefined)
     this.withOwnNavigation(() => {
-      if (isReload && shownUrl === url) frameWindow.location.reload()
+      if (isWithinPage && returnTo !== undefined) {
+        // Back to another place in the same page: the reader's place, not the fragment's.
+        frameWindow.history.replaceState(frameWindow.history.state, '', url)
+        frameWindow.scrollTo(returnTo.x, returnTo.y)
+      } else if (isReload && shownUrl === url) frameWindow.location.reload()
       else frameWindow.location.replace(url)
     })
-    // A jump to another place in the same page loads nothing, so no `load` will report it.
-    if (!isReload && shownUrl !== undefined && isSameDocumentJump(shownUrl, url)) this.reportLoaded(url)
+    if (isWithinPage) {
+      // Another place in the same page loads nothing, so no `load` will report it.
+      this.pendingUrl = undefined
+      this.reportLoaded(url)
+    } else this.pendingScroll = returnTo
   }
 
   private withOwnNavigation(navigate: () => void): void {
@@ -151,6 +165,8 @@ export class FrameWebViewController implements WebViewController {
       if (url !== this.history.current) this.history.push(url)
     } else if (url !== this.history.current) this.history.replaceCurrent(url)
     this.detachDocument = this.attachToDocument(frameWindow, doc)
+    if (expected !== undefined && this.pendingScroll !== undefined) frameWindow.scrollTo(this.pendingScroll.x, this.pendingScroll.y)
+    this.pendingScroll = undefined
     const status = responseStatusOf(frameWindow)
     if (status >= 400) this.callbacks.onLoadError?.(url, status, `HTTP status ${status}`)
     else this.reportLoaded(url)
@@ -206,7 +222,7 @@ export class FrameWebViewController implements WebViewController {
     const source = event.sourceElement
     const form = event.formData !== null ? formOf(source) : undefined
     this.decide(writtenAddressOf(source) ?? destination, () => {
-      if (event.hashChange) this.jumpWithinPage(destination)
+      if (event.hashChange) this.jumpWithinPage(destination, event.navigationType === 'replace')
       else if (form !== undefined && form.method === 'post') this.sendForm(form)
       else if (event.navigationType === 'reload') void this.reload()
       else if (event.navigationType === 'replace') void this.replaceUrl(destination)
@@ -250,9 +266,21 @@ export class FrameWebViewController implements WebViewController {
       })
   }
 
-  private jumpWithinPage(url: string): void {
-    this.history.replaceCurrent(url)
+  // A jump to a place in the page is a step of its own, so back returns to where the reader was.
+  private jumpWithinPage(url: string, isReplace: boolean): void {
+    if (isReplace || url === this.history.current) this.history.replaceCurrent(url)
+    else {
+      this.history.rememberScroll(this.scrollOfShownPage())
+      this.history.push(url)
+    }
     this.withOwnNavigation(() => this.frame.contentWindow?.location.replace(url))
+  }
+
+  /** Where the shown page is scrolled to; undefined when it is of another origin or not there. */
+  private scrollOfShownPage(): ScrollPosition | undefined {
+    const frameWindow = this.frame.contentWindow
+    if (frameWindow === null || readableDocument(this.frame) === null) return undefined
+    return { x: frameWindow.scrollX, y: frameWindow.scrollY }
   }
 
   // A form's body can only go the browser's own way, which also adds an entry to the tab's
@@ -304,10 +332,15 @@ function responseStatusOf(frameWindow: Window): number {
   return entries?.[0]?.responseStatus ?? 0
 }
 
-function isSameDocumentJump(from: string, to: string): boolean {
-  const [fromBase] = from.split('#')
-  const [toBase, fragment] = to.split('#')
-  return fragment !== undefined && fromBase === toBase
+/**
+ * Whether `to` is another place in the page showing `from`. An address without a fragment is a
+ * new load, unless it is a history entry of that page being returned to.
+ */
+function isSameDocumentJump(from: string, to: string, isReturn: boolean): boolean {
+  const [fromBase, fromFragment] = from.split('#')
+  const [toBase, toFragment] = to.split('#')
+  const hasFragment = toFragment !== undefined || (isReturn && fromFragment !== undefined)
+  return hasFragment && fromBase === toBase
 }
 
 /** A link's address as written, where the page gave a whole address; letter case matters. */

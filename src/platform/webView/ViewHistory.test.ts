@@ -49,3 +49,40 @@ describe('ViewHistory', () => {
     expect(history.go(-1)).toBe('a')
   })
 })
+
+describe('ViewHistory scroll positions', () => {
+  it('gives each entry back where the reader left it, moving either way', () => {
+    const history = historyOf('a')
+    history.rememberScroll({ x: 0, y: 120 })
+    history.push('a#letter-m')
+
+    expect(history.currentScroll).toBeUndefined()
+    history.rememberScroll({ x: 0, y: 900 })
+    history.go(-1)
+    expect(history.currentScroll).toEqual({ x: 0, y: 120 })
+    history.rememberScroll({ x: 0, y: 130 })
+    history.go(1)
+    expect(history.currentScroll).toEqual({ x: 0, y: 900 })
+    history.go(-1)
+    expect(history.currentScroll).toEqual({ x: 0, y: 130 })
+  })
+
+  it('forgets the position when the page replaces itself', () => {
+    const history = historyOf('a')
+    history.rememberScroll({ x: 0, y: 120 })
+
+    history.replaceCurrent('b')
+
+    expect(history.currentScroll).toBeUndefined()
+  })
+
+  it('remembers nothing before the first entry', () => {
+    const history = new ViewHistory()
+
+    history.rememberScroll({ x: 0, y: 5 })
+    history.push('a')
+
+    expect(history.currentScroll).toBeUndefined()
+    expect(history.canGo(-1)).toBe(false)
+  })
+})
