@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core'
 
+type Point = { x: number; y: number }
+
 /** A swipe with one finger, as the touch screen reports it. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const lift = await holdDrag(page, from, to, { pauseMs: 16 })
+  await lift()
+}
+
+/**
+ * A finger put down at `from` and moved to `to` in ten steps, `pauseMs` apart, and held there;
+ * the answer lifts it.
+ */
+export async function holdDrag(page: Page, from: Point, to: Point, { pauseMs = 0 } = {}): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
@@ -10,8 +21,10 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     const x = from.x + ((to.x - from.x) * step) / steps
     const y = from.y + ((to.y - from.y) * step) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await page.waitForTimeout(16)
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs)
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
 }

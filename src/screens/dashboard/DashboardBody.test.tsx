@@ -7,7 +7,7 @@ import type { NavigationListener } from '../../shell/NavigationListener'
 import { NavigationService } from '../../shell/NavigationService'
 import { renderWithApp } from '../../testing/renderWithApp'
 
-import { PAGE_STORAGE_KEY } from './DashboardList'
+import { PAGE_STORAGE_KEY } from './DashboardScrollView'
 
 function renderDashboard() {
   const { navigator } = renderWithApp({
