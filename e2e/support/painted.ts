@@ -77,3 +77,34 @@ async function screenshotOfTopPageAlone(page: Page): Promise<Buffer | undefined>
 export async function waitForBarChange(page: Page, before: Buffer): Promise<void> {
   await waitUntil(async () => !(await paintedBar(page)).equals(before), 'the bar to change')
 }
+
+/** The pixels of a part of the screen as painted, one RGBA quadruple per CSS pixel, row by row. */
+export interface PaintedPixels {
+  readonly width: number
+  readonly height: number
+  readonly data: readonly number[]
+}
+
+/** What is painted in a box of the screen, read back pixel by pixel. */
+export async function paintedPixels(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<PaintedPixels> {
+  const png = await page.screenshot({ clip: box, scale: 'css', caret: 'hide' })
+  const data = await page.evaluate(
+    async ({ base64, width, height }) => {
+      // Decoded from the bytes: the app's policy lets the page fetch no data: address.
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0))
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+      const canvas = new OffscreenCanvas(width, height)
+      const context = canvas.getContext('2d')!
+      context.drawImage(bitmap, 0, 0, width, height)
+      return [...context.getImageData(0, 0, width, height).data]
+    },
+    { base64: png.toString('base64'), width: Math.round(box.width), height: Math.round(box.height) },
+  )
+  return { width: Math.round(box.width), height: Math.round(box.height), data }
+}
+
+/** The colour of one pixel of `pixels` as [r, g, b]. */
+export function colourAt(pixels: PaintedPixels, x: number, y: number): [number, number, number] {
+  const index = (y * pixels.width + x) * 4
+  return [pixels.data[index]!, pixels.data[index + 1]!, pixels.data[index + 2]!]
+}

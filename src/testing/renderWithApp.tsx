@@ -17,16 +17,18 @@ export interface RenderWithAppOptions {
   readonly routeTable: RouteTable
   readonly initialRoute: string
   readonly config?: AppConfig
+  /** What a system back with nothing left to pop does. */
+  readonly onExitRequest?: () => void
 }
 
 /**
  * Renders pages on a real navigator under the providers the root gives every screen, for
  * views that need the whole frame around them.
  */
-export function renderWithApp({ routeTable, initialRoute, config = TEST_APP_CONFIG }: RenderWithAppOptions) {
+export function renderWithApp({ routeTable, initialRoute, config = TEST_APP_CONFIG, onExitRequest }: RenderWithAppOptions) {
   // The root stores the identity before any frame checks it.
   if (!AppIdentityHolder.shared.hasIdentity) storeAppIdentity(config)
-  const navigator = new Navigator({ routeTable, initialRoute })
+  const navigator = new Navigator({ routeTable, initialRoute, onExitRequest })
   const view = render(<AppProviders config={config}>{<NavigatorView navigator={navigator} />}</AppProviders>)
   return { ...view, navigator, config }
 }

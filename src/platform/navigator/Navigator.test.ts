@@ -215,6 +215,36 @@ describe('Navigator local history and system back', () => {
     expect(navigator.routes).toHaveLength(1)
   })
 
+  it.each([
+    { answer: false, exits: 0 },
+    { answer: true, exits: 1 },
+  ])('asks the first route\'s back handlers before requesting exit (they answer $answer)', async ({ answer, exits }) => {
+    const onExitRequest = vi.fn()
+    const navigator = makeNavigator({ onExitRequest })
+    const backHandler = vi.fn(async () => answer)
+    navigator.top.addBackHandler(backHandler)
+
+    await navigator.handleSystemBack()
+
+    expect(backHandler).toHaveBeenCalledTimes(1)
+    expect(onExitRequest).toHaveBeenCalledTimes(exits)
+    expect(navigator.routes).toHaveLength(1)
+  })
+
+  it('tells listeners when something on the route claims the next back and lets it go', () => {
+    const navigator = makeNavigator()
+    const listener = vi.fn()
+    navigator.subscribe(listener)
+
+    const release = navigator.top.claimBack()
+    expect(navigator.top.claimsBack).toBe(true)
+    release()
+    release()
+
+    expect(navigator.top.claimsBack).toBe(false)
+    expect(listener).toHaveBeenCalledTimes(2)
+  })
+
   it('closes a drawer on the first route instead of requesting exit', async () => {
     const onExitRequest = vi.fn()
     const navigator = makeNavigator({ onExitRequest })

@@ -55,7 +55,7 @@ export class Navigator {
     this.observers.push(observer)
   }
 
-  /** The listener runs after every change of the stack or of a route's local history. */
+  /** The listener runs after every change of the stack, of a route's local history or of its back claims. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener)
     return () => {
@@ -119,7 +119,8 @@ export class Navigator {
       await this.maybePop()
       return
     }
-    this.onExitRequest()
+    // The first route's back handlers may still keep the app open (an open search field).
+    if (await this.top.confirmPop()) this.onExitRequest()
   }
 
   private popTop(result: unknown): void {

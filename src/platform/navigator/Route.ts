@@ -34,9 +34,10 @@ export class Route {
 
   private readonly backHandlers: { handler: BackHandler }[] = []
   private readonly localHistory: LocalHistoryEntry[] = []
+  private readonly backClaims = new Set<object>()
   private resolveResult: (value: unknown) => void = () => {}
   private phase: 'new' | 'pushed' | 'popped' = 'new'
-  private onLocalHistoryChange?: () => void
+  private onBackStateChange?: () => void
 
   constructor(kind: RouteKind, build: () => ReactNode, options: RouteOptions = {}) {
     this.kind = kind
@@ -54,6 +55,24 @@ export class Route {
 
   get hasLocalHistory(): boolean {
     return this.localHistory.length > 0
+  }
+
+  /** Whether something on the route (an open search field) will keep it on the next back. */
+  get claimsBack(): boolean {
+    return this.backClaims.size > 0
+  }
+
+  /**
+   * Says that the route's back handlers will refuse the next back, so the host must ask them
+   * even where a back would otherwise leave the app. Answers the release.
+   */
+  claimBack(): () => void {
+    const claim = {}
+    this.backClaims.add(claim)
+    this.onBackStateChange?.()
+    return () => {
+      if (this.backClaims.delete(claim)) this.onBackStateChange?.()
+    }
   }
 
   addBackHandler(handler: BackHandler): () => void {
@@ -83,11 +102,11 @@ export class Route {
         if (index < 0) return
         this.localHistory.splice(index, 1)
         onRemove()
-        this.onLocalHistoryChange?.()
+        this.onBackStateChange?.()
       },
     }
     this.localHistory.push(entry)
-    this.onLocalHistoryChange?.()
+    this.onBackStateChange?.()
     return entry
   }
 
@@ -97,16 +116,16 @@ export class Route {
   }
 
   /** Called by the Navigator when the route goes on the stack. */
-  didPush(onLocalHistoryChange: () => void): void {
+  didPush(onBackStateChange: () => void): void {
     if (this.phase !== 'new') throw new Error('A route can be pushed only once')
     this.phase = 'pushed'
-    this.onLocalHistoryChange = onLocalHistoryChange
+    this.onBackStateChange = onBackStateChange
   }
 
   /** Called by the Navigator when the route leaves the stack. */
   didPop(result: unknown): void {
     this.phase = 'popped'
-    this.onLocalHistoryChange = undefined
+    this.onBackStateChange = undefined
     this.resolveResult(result)
   }
 }

@@ -77,6 +77,26 @@ describe('connectBrowserHistory', () => {
     expect(navigator.top.name).toBe('/about')
   })
 
+  it('asks the first route\'s back handlers while one claims the back, and lets the browser leave once none does', async () => {
+    const { navigator, systemBack } = connectedNavigator()
+    await settledOn('base', '#/')
+    let release: () => void = () => {}
+    const backHandler = vi.fn(async () => {
+      release()
+      return false
+    })
+    navigator.top.addBackHandler(backHandler)
+    release = navigator.top.claimBack()
+    await settledOn('guard', '#/')
+
+    history.back()
+
+    await vi.waitFor(() => expect(backHandler).toHaveBeenCalledTimes(1))
+    await settledOn('base', '#/')
+    expect(systemBack).toHaveBeenCalledTimes(1)
+    expect(navigator.routes).toHaveLength(1)
+  })
+
   it('closes a drawer on the first route with the browser back', async () => {
     const { navigator } = connectedNavigator()
     const onRemove = vi.fn()

@@ -13,7 +13,8 @@ type EntryKind = 'base' | 'guard'
  * and keeps the address's hash on the top named page so a reload or a shared address opens it.
  *
  * History scheme: the app owns one "base" entry. While back has something to do inside the app
- * (a route above the first, or a local history entry such as an open drawer) a "guard" entry sits
+ * (a route above the first, a local history entry such as an open drawer, or a back handler that
+ * claims the back, such as an open search field) a "guard" entry sits
  * on top of it. A back press lands on the base; we push the guard again at once (that is how a
  * browser back is refused) and run handleSystemBack. When back has nothing left to do, e.g. an
  * in-app pop returned to the first route, the guard is taken off with history.back(), so the next
@@ -40,7 +41,7 @@ export function connectBrowserHistory(
   const sync = () => {
     // Until our own history.back() lands we can't tell which entry is current.
     if (ownBackPending) return
-    const wanted = navigator.canPop() || navigator.top.hasLocalHistory || overlays.isShowing
+    const wanted = navigator.canPop() || navigator.top.hasLocalHistory || navigator.top.claimsBack || overlays.isShowing
     const hash = topNamedPageHash(navigator)
     const newHash = hash !== undefined && location.hash !== hash ? hash : undefined
     if (wanted && !armed) {

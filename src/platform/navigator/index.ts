@@ -14,6 +14,7 @@ export {
   type RouteKind,
   type RouteOptions,
 } from './Route'
+export { useBackClaim } from './useBackClaim'
 export { useBackHandler } from './useBackHandler'
 export { useCanPop, useIsFirstRoute } from './useCanPop'
 export { useNavigator } from './useNavigator'

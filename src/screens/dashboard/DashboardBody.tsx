@@ -12,10 +12,13 @@ import { ShareAction } from '../sharing'
 
 import { CollapsingAppBar, CollapsingAppBarBackground } from './CollapsingAppBar'
 import { DashboardList } from './DashboardList'
+import { DashboardScrollView } from './DashboardScrollView'
 import { resolveDashboardItems } from './resolveDashboardItems'
 import { useBarController } from './useBarController'
 
 export const DASHBOARD_COLUMN_COUNT = 2
+/** The height of the empty spacer above the bar in the dashboard's header. */
+export const HEADER_SPACER_HEIGHT = 0.01
 // Both ends are the toolbar height: the bar's driver runs, but the bar never changes size.
 const EXPANDED_HEIGHT = { begin: TOOLBAR_HEIGHT, end: TOOLBAR_HEIGHT } as const
 
@@ -33,8 +36,8 @@ export interface DashboardBodyProps {
 }
 
 /**
- * The dashboard's content inside its frame: the collapsing app bar over the grid of tiles,
- * cross-fading to the search results while there are any.
+ * The dashboard's content inside its frame: one scroll view with the collapsing app bar on top
+ * and, below it, the grid of tiles cross-fading to the search results while there are any.
  */
 export function DashboardBody({ config, theme, showLanguageButton = false, languageButton }: DashboardBodyProps) {
   const items = resolveDashboardItems(config, useAppConfig())
@@ -54,33 +57,36 @@ export function DashboardBody({ config, theme, showLanguageButton = false, langu
   const expandedHeight = EXPANDED_HEIGHT.begin + (EXPANDED_HEIGHT.end - EXPANDED_HEIGHT.begin) * easeInOut(value)
 
   return (
-    <CrossFade
-      first={
-        <DashboardList
-          items={items}
-          columnCount={DASHBOARD_COLUMN_COUNT}
-          header={(scroll) => (
-            <CollapsingAppBar
-              title={title}
-              actions={actions}
-              showLeading={showLeading}
-              elevation={elevation}
-              expandedHeight={expandedHeight}
-              forceElevated={scroll.isContentScrolled}
-              flexibleSpace={<CollapsingAppBarBackground height={TOOLBAR_HEIGHT} />}
-              onSearch={ignoreSearch}
-              actionContext={actionContext}
-              shrinkOffset={scroll.shrinkOffset}
-              // Nothing lies above the bar in its scroll view.
-              overlapsContent={false}
-            />
-          )}
-        />
-      }
-      // The bar lives in the list's scroll view, so nothing lies over the results.
-      second={<DashboardSearchResultsView />}
-      showSecond={results.kind !== 'SearchResultsInitial'}
-    />
+    <DashboardScrollView
+      header={(scroll) => (
+        <>
+          {/* Not 0: the header is never empty, even while the bar is scrolled away. */}
+          <div data-header-spacer="" style={{ height: HEADER_SPACER_HEIGHT }} />
+          <CollapsingAppBar
+            title={title}
+            actions={actions}
+            showLeading={showLeading}
+            elevation={elevation}
+            expandedHeight={expandedHeight}
+            forceElevated={scroll.isContentScrolled}
+            flexibleSpace={<CollapsingAppBarBackground height={TOOLBAR_HEIGHT} />}
+            onSearch={ignoreSearch}
+            actionContext={actionContext}
+            shrinkOffset={scroll.shrinkOffset}
+            // Nothing lies above the bar in its scroll view.
+            overlapsContent={false}
+          />
+        </>
+      )}
+    >
+      {/* The bar stays out of the cross-fade: the results come below it, with the field over it. */}
+      <CrossFade
+        sizing="shownChild"
+        first={<DashboardList items={items} columnCount={DASHBOARD_COLUMN_COUNT} />}
+        second={<DashboardSearchResultsView />}
+        showSecond={results.kind !== 'SearchResultsInitial'}
+      />
+    </DashboardScrollView>
   )
 }
 

@@ -6,6 +6,7 @@ import type { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config'
 import { cssColor } from '../../platform/color'
 import { ThemeProvider } from '../../platform/ThemeProvider'
 import { useNavigator } from '../../platform/navigator'
+import { AlwaysShownScrollbar } from '../AlwaysShownScrollbar'
 import { backgroundDecoration } from '../frames/backgroundDecoration'
 import { cssTextStyle, themeTextCss, toMuiTheme } from '../muiTheme'
 import { NavigationService } from '../NavigationService'
@@ -54,11 +55,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           <span style={headerLineCss(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</span>
           <span style={headerLineCss(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</span>
         </header>
-        <div
-          ref={attachEntries}
-          style={{ flex: 1, overflowY: 'scroll', scrollbarGutter: 'stable' }}
-          data-testid="drawer-entries"
-        >
+        <AlwaysShownScrollbar attach={attachEntries}>
           <List disablePadding>
             {drawer.items.map((item, index) =>
               item.kind === 'page' ? (
@@ -68,7 +65,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
               ),
             )}
           </List>
-        </div>
+        </AlwaysShownScrollbar>
       </nav>
     </ThemeProvider>
   )

@@ -4,7 +4,7 @@ import { useEffect } from 'react'
 import { cssColor } from '../../platform/color'
 import { usePaintedOnce } from '../../platform/afterPaint'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
-import { useBackHandler } from '../../platform/navigator'
+import { useBackClaim, useBackHandler } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 
 import { hitListsModule } from './HitLists'
@@ -39,6 +39,8 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
   useBackHandler(() => onSearchBack(cubit, state))
   const lineColor = cssColor(theme.app.colorScheme.onBackground)
   const open = state instanceof SearchActive
+  // An open field keeps the page on back, the first page too: back must ask before leaving.
+  useBackClaim(open)
   const SearchTextField = useDeferredModule(searchTextFieldModule)?.SearchTextField
   // The closed field's text field is not part of the bar's first frame.
   const painted = usePaintedOnce()

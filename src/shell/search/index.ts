@@ -6,6 +6,7 @@ export {
 } from './DashboardSearchResultsView'
 export { FocusHandle } from './FocusHandle'
 export { HorizontalReveal, REVEAL_DURATION_MS, REVEAL_EASING, type HorizontalRevealProps } from './HorizontalReveal'
+export { IosThemeScope } from './IosThemeScope'
 export { onSearchBack } from './onSearchBack'
 export { SearchBarCubit } from './SearchBarCubit'
 export { SearchBarCubitProvider, useSearchBarCubit } from './SearchBarCubitProvider'
