@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlug
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { noCssVariablesThemePlugin } from './scripts/noCssVariablesThemePlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+import { solidIconsPlugin } from './scripts/solidIconsPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts);
 // the built index.html carries a content security policy made from them.
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     packagedFilesPlugin(),
+    solidIconsPlugin(),
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),

@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+import { solidIconsPlugin } from './scripts/solidIconsPlugin.ts'
 
 export default defineConfig({
-  plugins: [react(), packagedFilesPlugin()],
+  plugins: [react(), packagedFilesPlugin(), solidIconsPlugin()],
   envPrefix: 'ZENTAVI_',
   test: {
     environment: 'jsdom',
