@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 
+import { browserTestBuildPlugin } from './scripts/browserTestBuildPlugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { noCssVariablesThemePlugin } from './scripts/noCssVariablesThemePlugin.ts'
@@ -16,6 +17,7 @@ export default defineConfig({
     react(),
     packagedFilesPlugin(),
     solidIconsPlugin(),
+    browserTestBuildPlugin(),
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),

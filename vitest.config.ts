@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
+import { browserTestBuildPlugin } from './scripts/browserTestBuildPlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
 import { solidIconsPlugin } from './scripts/solidIconsPlugin.ts'
 
 export default defineConfig({
-  plugins: [react(), packagedFilesPlugin(), solidIconsPlugin()],
+  plugins: [react(), packagedFilesPlugin(), solidIconsPlugin(), browserTestBuildPlugin()],
   envPrefix: 'ZENTAVI_',
   test: {
     environment: 'jsdom',

@@ -9,7 +9,8 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /**
  * What the build the browser tests run adds to the environment: its content security policy
- * also allows the stand-ins on this machine's loopback (scripts/contentSecurityPolicyPlugin.ts).
+ * also allows the stand-ins on this machine's loopback, and the page may override its deployment
+ * settings (scripts/browserTestBuildPlugin.ts).
  */
 export const TEST_BUILD_ENV = { CSP_ALLOW_LOOPBACK: '1' }
 
