@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
     css: false,
+    // The developer log of a passing test is noise; a failing test's is printed with it.
+    silent: 'passed-only',
   },
 })
