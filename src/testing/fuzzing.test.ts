@@ -394,7 +394,9 @@ function watchedPing() {
   }
 }
 
-describe('generated inputs', () => {
+// A hundred thousand cases take a few seconds alone, and many more on a machine that is busy
+// with other runs: the default five seconds would fail a run that found nothing.
+describe('generated inputs', { timeout: 60_000 }, () => {
   const seed = fuzzSeed()
   const results: Record<string, FuzzResult> = {}
   const tally: OutcomeTally = { allowed: 0, navigations: 0, files: 0, 'error pages': 0, launches: 0, nothing: 0 }
