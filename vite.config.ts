@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 
+import { browserTestBuildPlugin } from './scripts/browserTestBuildPlugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin.ts'
 import { hostingPolicyPlugin } from './scripts/hostingPolicyPlugin.ts'
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.ts'
 import { noCssVariablesThemePlugin } from './scripts/noCssVariablesThemePlugin.ts'
 import { packagedFilesPlugin } from './scripts/packagedFilesPlugin.ts'
+import { solidIconsPlugin } from './scripts/solidIconsPlugin.ts'
 
 // Deployment settings are read from ZENTAVI_* variables at build time (see src/config/deployment.ts);
 // the built index.html carries a content security policy made from them.
@@ -15,6 +17,8 @@ export default defineConfig({
   plugins: [
     react(),
     packagedFilesPlugin(),
+    solidIconsPlugin(),
+    browserTestBuildPlugin(),
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),

@@ -1,9 +1,9 @@
 // npm run bench: start-up speed and size of the built app beside a static floor page, in Debian's
-// Chromium at phone size with the CPU slowed down. Prints each figure and writes bench/results.json.
+// Chromium at phone size with the CPU slowed down. Prints each figure and writes bench/out/results.json.
 import { spawn } from 'node:child_process'
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
@@ -14,6 +14,8 @@ import { measureAssets, sumFiles } from './sizes.mjs'
 
 const BENCH = join(ROOT, 'bench')
 const OUT_DIR = join(BENCH, 'dist')
+// Each run's figures; ignored by git, so a run leaves the tree as it was.
+const RESULTS_FILE = join(BENCH, 'out', 'results.json')
 const PAIRS = Number(process.env.BENCH_PAIRS || 7)
 const TAP_RUNS = 5
 const PAGE_ROUNDS = 3
@@ -516,10 +518,11 @@ function report(results) {
       ([when, c]) => `  DOM, ${when.padEnd(9)}                 ${c.nodes} nodes, ${c.listeners} listeners, ${c.documents} documents`,
     ),
     '',
-    'Written to bench/results.json',
+    `Written to ${relative(ROOT, RESULTS_FILE)}`,
   ]
   console.log(lines.join('\n'))
-  writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`)
+  mkdirSync(dirname(RESULTS_FILE), { recursive: true })
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`)
 }
 
 function progress(what) {

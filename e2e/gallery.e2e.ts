@@ -1,3 +1,7 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import jpeg from 'jpeg-js'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
@@ -150,6 +154,31 @@ describe('loading the viewer\'s code', () => {
     await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
     await app.page.getByTestId('crop-frame').waitFor()
     expect(await chunkLoaded(app.page, 'CropPage')).toBe(true)
+    await app.context.close()
+  })
+})
+
+describe('fonts', () => {
+  // The text fonts are the only fonts: icons are drawn from outlines in the code.
+  const TEXT_FONT_FILE = /^(roboto|lato)-[\w-]+\.woff2?$/
+
+  it('builds no icon font: every font file in the build is a text font', () => {
+    const fonts = readdirSync(join(import.meta.dirname, '..', 'dist', 'assets')).filter((file) => /\.(woff2?|ttf|otf|eot|svg)$/.test(file))
+    expect(fonts.length).toBeGreaterThan(0)
+    expect(fonts.filter((file) => !TEXT_FONT_FILE.test(file))).toEqual([])
+  })
+
+  it('fetches no font but the text fonts on the way to the crop page', async () => {
+    const app = await openGallery()
+    const fonts: string[] = []
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!)
+    })
+    await openViewer(app, 0)
+    await frame(app.page, VIEWER).getByRole('button', { name: 'SET AS WALLPAPER' }).click()
+    await app.page.getByTestId('crop-frame').waitFor()
+    await settled(app.page)
+    expect(fonts.filter((file) => !TEXT_FONT_FILE.test(file))).toEqual([])
     await app.context.close()
   })
 })
@@ -336,6 +365,29 @@ async function pinch(page: Page, centre: { x: number; y: number }, spread: numbe
   await cdp.detach()
 }
 
+/** The crop frame's corner handle as painted: a glyph in the handle's text colour on its white badge. */
+async function expectHandleGlyphPainted(page: Page): Promise<void> {
+  const handle = page.getByTestId('crop-handle')
+  const box = (await handle.boundingBox())!
+  const glyphColour = (await handle.evaluate((element) => getComputedStyle(element).color)).match(/\d+/g)!.map(Number)
+  // A square inside the badge (radius 13), around the glyph (20 high) at its centre.
+  const inset = 9
+  const clip = { x: box.x + box.width / 2 - inset, y: box.y + box.height / 2 - inset, width: inset * 2, height: inset * 2 }
+  const { data } = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100, clip }))
+  const pixels = data.length / 4
+  const near = (offset: number, [red, green, blue]: readonly number[]) =>
+    Math.abs(data[offset] - red) + Math.abs(data[offset + 1] - green) + Math.abs(data[offset + 2] - blue) < 60
+  let glyph = 0
+  let badge = 0
+  for (let offset = 0; offset < data.length; offset += 4) {
+    if (near(offset, glyphColour)) glyph++
+    else if (near(offset, [255, 255, 255])) badge++
+  }
+  expect(glyphColour).not.toEqual([255, 255, 255])
+  expect(glyph / pixels, 'share of the glyph in the badge').toBeGreaterThan(0.08)
+  expect(badge / pixels, 'share of the white badge').toBeGreaterThan(0.3)
+}
+
 describe('setting a wallpaper', () => {
   it('goes through the crop page and the target dialog to the home screen, and deletes the crop', async () => {
     const app = await openGallery()
@@ -347,6 +399,7 @@ describe('setting a wallpaper', () => {
     // The frame has the screen's proportions.
     const frameBox = (await app.page.getByTestId('crop-frame').boundingBox())!
     expect(frameBox.width / frameBox.height).toBeCloseTo(360 / 640, 2)
+    await expectHandleGlyphPainted(app.page)
     await screenshot(app.page, 'crop-page')
 
     await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).click()

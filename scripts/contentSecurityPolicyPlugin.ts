@@ -5,11 +5,7 @@ import type { Plugin } from 'vite'
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts'
 import { deploymentSettings } from '../src/config/deploymentSettings.ts'
 
-/**
- * Set to "1" for the build the browser tests run (TEST_BUILD_ENV in scripts/lib.mjs): the policy
- * then allows the loopback stand-ins.
- */
-const ALLOW_LOOPBACK_VARIABLE = 'CSP_ALLOW_LOOPBACK'
+import { isBrowserTestBuild } from './browserTestBuildPlugin.ts'
 
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = ''
@@ -17,9 +13,10 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      // The same ZENTAVI_* values the app is built with.
+      // The same ZENTAVI_* values the app is built with; the browser tests' build also allows the
+      // loopback stand-ins.
       const settings = deploymentSettings((name) => config.env[name])
-      policy = contentSecurityPolicy(settings, { allowLoopback: process.env[ALLOW_LOOPBACK_VARIABLE] === '1' })
+      policy = contentSecurityPolicy(settings, { allowLoopback: isBrowserTestBuild() })
     },
     transformIndexHtml() {
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]

@@ -9,7 +9,8 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /**
  * What the build the browser tests run adds to the environment: its content security policy
- * also allows the stand-ins on this machine's loopback (scripts/contentSecurityPolicyPlugin.ts).
+ * also allows the stand-ins on this machine's loopback, and the page may override its deployment
+ * settings (scripts/browserTestBuildPlugin.ts).
  */
 export const TEST_BUILD_ENV = { CSP_ALLOW_LOOPBACK: '1' }
 
@@ -84,3 +85,22 @@ export async function startLocalServices({ builderPort = 0, collectorPort = 0 } 
   }
 }
 
+
+/**
+ * The environment a local run (`npm start`, `npm run dev`) builds or serves the app with: unless
+ * the deployment settings name both real services, the builder-service emulator and the
+ * error-report collector start on the two ports after `port`, and the app is pointed at them.
+ * Answers the environment and `stop`, which stops the local services if any started.
+ */
+export async function localRunEnvironment(port) {
+  const useRealServices = Boolean(process.env.ZENTAVI_BUILDER_SERVICE_URL && process.env.ZENTAVI_ERROR_REPORTING_HOST)
+  const services = useRealServices ? undefined : await startLocalServices({ builderPort: port + 1, collectorPort: port + 2 })
+  // Settings given by the user win over the local services.
+  const given = Object.fromEntries(['ZENTAVI_BUILDER_SERVICE_URL', 'ZENTAVI_ERROR_REPORTING_HOST'].filter((key) => process.env[key]).map((key) => [key, process.env[key]]))
+  const env = { ...process.env, ...services?.buildEnv, ...given }
+  if (services) {
+    console.log(`Builder service emulator at ${env.ZENTAVI_BUILDER_SERVICE_URL} (reply: scripts/builder-service-reply.json)`)
+    console.log(`Error reports collected at http://${env.ZENTAVI_ERROR_REPORTING_HOST}/`)
+  }
+  return { env, stop: () => services?.stop() }
+}

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest'
+import { format } from 'node:util'
+
 import { cleanup, configure } from '@testing-library/react'
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 
 import { settleDeferredLoads } from './platform/deferredModule'
 import { tooltipModule } from './shell/DeferredTooltip'
@@ -15,6 +17,22 @@ configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   cleanup()
+})
+
+// React's warning of an update outside act() means the test looked at a screen that had not
+// caught up; the log of a passing test is not shown, so the warning fails the test instead.
+const updatesOutsideAct: string[] = []
+const consoleError = console.error.bind(console)
+console.error = (...args: unknown[]) => {
+  const message = format(...args)
+  if (message.includes('not wrapped in act(')) updatesOutsideAct.push(message.split('\n')[0])
+  consoleError(...args)
+}
+beforeEach(() => {
+  updatesOutsideAct.length = 0
+})
+afterEach(() => {
+  if (updatesOutsideAct.length > 0) throw new Error(`React updated outside act(): ${updatesOutsideAct.join('; ')}`)
 })
 
 // A page's code that a test started loading must arrive before the test environment is gone.

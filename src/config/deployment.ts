@@ -10,9 +10,13 @@ const env = import.meta.env as Record<string, string | undefined>
 /**
  * Run-time overrides by variable name, for browser tests that put stand-ins on this machine in
  * place of outside services: a script they run before the app starts sets
- * `window.__ZENTAVI_DEPLOYMENT__`. Nothing in the app sets it.
+ * `window.__ZENTAVI_DEPLOYMENT__`. Nothing in the app sets it, and only the browser tests' build
+ * reads it.
  */
-const overrides = (globalThis as { __ZENTAVI_DEPLOYMENT__?: Readonly<Record<string, unknown>> }).__ZENTAVI_DEPLOYMENT__
+// Not defined where the build runs this code itself (the launch screen), which takes no overrides.
+const overrides = typeof __BROWSER_TEST_BUILD__ !== 'undefined' && __BROWSER_TEST_BUILD__
+  ? (globalThis as { __ZENTAVI_DEPLOYMENT__?: Readonly<Record<string, unknown>> }).__ZENTAVI_DEPLOYMENT__
+  : undefined
 
 function setting(name: DeploymentVariable): string {
   const override = overrides?.[name]

@@ -62,7 +62,8 @@ describe('GalleryScreen', () => {
     const card = await screen.findByRole('alert')
     expect(card).toHaveTextContent('No pictures found')
     expect(card).toHaveTextContent('No pictures have been added yet. Please, contact the developer.')
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    // The new load answers after the click; its state is waited for with it.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })))
     expect(load).toHaveBeenCalledTimes(2)
     expect(load.mock.calls[1]).toEqual([{ width: 360, height: 640 }])
   })

@@ -394,7 +394,9 @@ function watchedPing() {
   }
 }
 
-describe('generated inputs', () => {
+// A hundred thousand cases take a few seconds alone, and many more on a machine that is busy
+// with other runs: the default five seconds would fail a run that found nothing.
+describe('generated inputs', { timeout: 60_000 }, () => {
   const seed = fuzzSeed()
   const results: Record<string, FuzzResult> = {}
   const tally: OutcomeTally = { allowed: 0, navigations: 0, files: 0, 'error pages': 0, launches: 0, nothing: 0 }
@@ -406,9 +408,6 @@ describe('generated inputs', () => {
     console.log(`fuzzing: ${counts.join(', ')}, ${failing} failing, seed ${seed} (ZENTAVI_FUZZ_SEED=${seed} repeats it)`)
   })
 
-  // Many thousand cases: a busy machine may take several times the usual two seconds.
-  const GENERATED_RUN_TIMEOUT_MS = 60_000
-
   afterEach(() => {
     vi.unstubAllGlobals()
     vi.restoreAllMocks()
@@ -418,11 +417,11 @@ describe('generated inputs', () => {
     const result = await fuzzParts({ runs: LINK_RUNS, random: seededRandom(seed), generate: linkParts, property: watchedHandler(tally) })
     results['link addresses'] = result
     expect(result.failure, `{ url: ${result.failure?.input} } ${result.failure?.reason}`).toBeUndefined()
-  }, GENERATED_RUN_TIMEOUT_MS)
+  })
 
   it(`apply ${REPLY_RUNS} ping replies key by key and never let an error out`, async () => {
     const result = await fuzzParts({ runs: REPLY_RUNS, random: seededRandom(seed + 1), generate: replyParts, join: replyBody, property: watchedPing() })
     results['ping replies'] = result
     expect(result.failure, `{ reply: ${result.failure?.input} } ${result.failure?.reason}`).toBeUndefined()
-  }, GENERATED_RUN_TIMEOUT_MS)
+  })
 })

@@ -1,9 +1,9 @@
-import '@fortawesome/fontawesome-free/css/solid.min.css'
-
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
+import handleGlyph from 'virtual:solid-icon/f338'
 
 import { cssColor } from '../../platform/color'
+import { SolidGlyph } from '../../platform/SolidGlyph'
 import { useScreenSize } from '../useScreenSize'
 import { usePictureViewerCubit } from '../viewer/viewerCubits'
 import type { Size } from '../viewer/zoomGeometry'
@@ -11,7 +11,6 @@ import type { Size } from '../viewer/zoomGeometry'
 import type { CropController } from './CropController'
 import { fittedImageBox, initialCropFrame, moveFrame, resizeFromCorner, toImageArea, type Box } from './cropGeometry'
 
-const HANDLE_GLYPH = String.fromCodePoint(0xf338)
 const HANDLE_RADIUS = 13
 const HANDLE_GLYPH_SIZE = 20
 const MASK_COLOR = 'rgba(0, 0, 0, 0.39)'
@@ -121,14 +120,10 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
               justifyContent: 'center',
               transform: 'rotate(-30deg)',
               cursor: 'nwse-resize',
-              fontFamily: '"Font Awesome 5 Free"',
-              fontWeight: 900,
-              fontSize: HANDLE_GLYPH_SIZE,
-              lineHeight: 1,
               color: onSecondary,
             }}
           >
-            {HANDLE_GLYPH}
+            <SolidGlyph outline={handleGlyph} size={HANDLE_GLYPH_SIZE} />
           </div>
         </div>
       )}

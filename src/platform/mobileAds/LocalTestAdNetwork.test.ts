@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react'
+
 import { DEFAULT_DEVICE_PROFILE, type DeviceProfile } from '../deviceProfile'
 import { appOverlays } from '../OverlayStack'
 
@@ -49,15 +51,16 @@ describe('LocalTestAdNetwork', () => {
       onAdDismissedFullScreenContent: () => seen.push('dismissed'),
       onAdFailedToShowFullScreenContent: (_ad, error) => seen.push(`failed ${error.message}`),
     }
-    await ad.show()
+    // The interstitial is a React root of its own, so its renders are waited for here.
+    await act(() => ad.show())
     await vi.waitFor(() => expect(seen).toEqual(['impression']))
     const dialog = document.querySelector('[role="dialog"]')!
     expect(dialog.textContent).toContain('Test ad')
-    ;(dialog.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click()
+    act(() => (dialog.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click())
     expect(seen).toEqual(['impression', 'dismissed'])
     expect(document.querySelector('[role="dialog"]')).toBeNull()
 
-    await ad.show()
+    await act(() => ad.show())
     expect(seen.at(-1)).toBe('failed The ad has already been shown.')
   })
 

@@ -21,9 +21,12 @@ describe('sharing the app from the bar', () => {
   afterEach(() => {
     if (previous !== undefined) setSharePlatform(previous)
     vi.useRealTimers()
-    for (let shown = appSnackbars.state.current; shown !== undefined; shown = appSnackbars.state.current) {
-      appSnackbars.dismiss(shown.id)
-    }
+    // The host is still mounted here, so it re-renders as the snack bars go.
+    act(() => {
+      for (let shown = appSnackbars.state.current; shown !== undefined; shown = appSnackbars.state.current) {
+        appSnackbars.dismiss(shown.id)
+      }
+    })
   })
 
   function useShare(hasSheet: boolean): MemoryShare {
