@@ -7,8 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, devLogMessages, frame, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage, type OpenAppOptions } from './support/browser'
+import { currentPictureShown, GALLERY, openGallery as openGalleryIn, openViewer, settled, TITLES, VIEWER } from './support/gallery'
 import { expectOnlyTopPagePainted } from './support/painted'
-import { swipe } from './support/touch'
+import { pixelAt } from './support/pixels'
+import { fingersMove, swipe } from './support/touch'
 
 let browser: Browser
 
@@ -20,69 +22,9 @@ afterAll(async () => {
   await browser.close()
 })
 
-const GALLERY = 'Gallery page'
-const VIEWER = 'Picture viewer'
-const TITLES = ['wallpaper8', 'wallpaper7', 'wallpaper6', 'wallpaper5', 'wallpaper4', 'wallpaper3', 'wallpaper2', 'wallpaper1']
-
-/** Opens the app and taps the WALLPAPER card, as a user reaches the gallery; no interstitial comes between. */
-async function openGallery(options: OpenAppOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, { ...options, device: { ...QUIET_ADS, ...options.device } })
-  await frame(app.page, 'Dashboard page').getByRole('button', { name: /^WALLPAPER/ }).click()
-  await barTitle(app.page, GALLERY, 'WALLPAPER').waitFor()
-  await waitUntil(() => thumbnailsLoaded(app.page), 'the thumbnails')
-  await settled(app.page)
-  return app
-}
-
-async function thumbnailsLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-grid"] img')]
-    return images.length === 8 && images.every((image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1')
-  })
-}
-
-/** Taps thumbnail `index` and waits for the viewer to show that picture. */
-async function openViewer(app: AppPage, index: number): Promise<void> {
-  await frame(app.page, GALLERY).getByRole('button', { name: TITLES[index], exact: true }).click()
-  await barTitle(app.page, VIEWER, TITLES[index]).waitFor()
-  await waitUntil(() => currentPictureShown(app.page, index), 'the picture on screen')
-  await settled(app.page)
-}
-
-/** Waits for every animation that ends (page moves, fades; not spinners) to end, so a screenshot shows what stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  )
-}
-
-/** Whether the picture of `index` is the one whose page fills the screen, laid out and loaded. */
-function currentPictureShown(page: Page, index: number): Promise<boolean> {
-  return page.evaluate(
-    ({ index, width }) => {
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="viewer-page"] img')]
-      const picture = pictures[index]
-      if (picture === undefined || !picture.complete || picture.naturalWidth === 0) return false
-      const box = picture.getBoundingClientRect()
-      return Math.abs(box.left + box.width / 2 - width / 2) < 2
-    },
-    { index, width: page.viewportSize()!.width },
-  )
-}
-
-/** The colour of one pixel of the screen as painted. */
-async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
-  return page.evaluate(async (base64) => {
-    // Decoded from the bytes: the app's policy lets the page fetch no data: address.
-    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0))
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-    const canvas = new OffscreenCanvas(1, 1)
-    const context = canvas.getContext('2d')!
-    context.drawImage(bitmap, 0, 0)
-    const [r, g, b] = context.getImageData(0, 0, 1, 1).data
-    return [r, g, b] as [number, number, number]
-  }, png.toString('base64'))
+/** Opens the app at the gallery, as a user reaches it. */
+function openGallery(options: OpenAppOptions = {}): Promise<AppPage> {
+  return openGalleryIn(browser, options)
 }
 
 /** The background colour behind the viewer's pictures. */
@@ -350,19 +292,12 @@ describe('the picture viewer', () => {
 })
 
 /** Two fingers moving from `spread` pixels apart to `to` pixels apart around a centre, as a pinch. */
-async function pinch(page: Page, centre: { x: number; y: number }, spread: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
+function pinch(page: Page, centre: { x: number; y: number }, spread: number, to: number): Promise<void> {
   const fingers = (distance: number) => [
-    { x: centre.x - distance / 2, y: centre.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
-    { x: centre.x + distance / 2, y: centre.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+    { x: centre.x - distance / 2, y: centre.y },
+    { x: centre.x + distance / 2, y: centre.y },
   ]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(spread) })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread + ((to - spread) * step) / 10) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return fingersMove(page, fingers(spread), fingers(to))
 }
 
 /** The crop frame's corner handle as painted: a glyph in the handle's text colour on its white badge. */

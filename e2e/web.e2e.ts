@@ -1,4 +1,3 @@
-import jpeg from 'jpeg-js'
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
@@ -6,7 +5,8 @@ import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './suppo
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
 import { expectOnlyTopPagePainted, paintedBar, settledScreenshot } from './support/painted'
 import { startPublisherSite } from './support/publisherSite'
-import { drag, swipe } from './support/touch'
+import { paintedPixels, type PaintedPixels } from './support/pixels'
+import { drag, fingersMove, swipe, type Point } from './support/touch'
 
 const SONGS_ID = 'htmlarchive_1690208672_5c683bf46b'
 const ALBUMS_ID = 'htmlarchive_1690217861_3d42d8ba14'
@@ -75,34 +75,21 @@ async function tapLink(page: Page, href: string): Promise<void> {
 }
 
 /** Two fingers moving apart from `startSpan` to `endSpan` pixels around `center`. */
-async function pinch(page: Page, center: { x: number; y: number }, startSpan: number, endSpan: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
+function pinch(page: Page, center: Point, startSpan: number, endSpan: number): Promise<void> {
   const fingers = (span: number) => [
-    { x: center.x, y: center.y - span / 2, id: 1 },
-    { x: center.x, y: center.y + span / 2, id: 2 },
+    { x: center.x, y: center.y - span / 2 },
+    { x: center.x, y: center.y + span / 2 },
   ]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(startSpan) })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(startSpan + ((endSpan - startSpan) * step) / 10) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return fingersMove(page, fingers(startSpan), fingers(endSpan))
 }
 
 /** The archive pages' background colour. */
 const ARCHIVE_BACKGROUND = [0xfb, 0xf7, 0xf3] as const
 
-interface PaintedPixels {
-  readonly width: number
-  readonly height: number
-  readonly data: Uint8Array
-}
-
 /** The settled screen, one pixel per CSS pixel. */
-async function paintedPixels(page: Page): Promise<PaintedPixels> {
+async function settledPixels(page: Page): Promise<PaintedPixels> {
   await settledScreenshot(page)
-  return jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100, scale: 'css' }), { useTArray: true })
+  return paintedPixels(page)
 }
 
 /**
@@ -370,14 +357,14 @@ describe('archive pages', () => {
     const badge = letterOfIndex(document, 'M')
     const box = (await badge.boundingBox())!
     const fingers = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
-    const unzoomed = paintedShapeAround(await paintedPixels(page), fingers)
+    const unzoomed = paintedShapeAround(await settledPixels(page), fingers)
     expect(Math.abs(unzoomed.width - box.width)).toBeLessThanOrEqual(2)
 
     await pinch(page, fingers, 40, 120)
 
     const scale = await document.locator('html').evaluate((html) => Number.parseFloat(html.style.zoom))
     expect(scale).toBeGreaterThan(2)
-    const zoomed = paintedShapeAround(await paintedPixels(page), fingers)
+    const zoomed = paintedShapeAround(await settledPixels(page), fingers)
     expect(Math.abs(zoomed.centre.x - fingers.x), 'across, the badge stays under the fingers').toBeLessThanOrEqual(3)
     expect(Math.abs(zoomed.centre.y - fingers.y), 'down, the badge stays under the fingers').toBeLessThanOrEqual(3)
     expect(Math.abs(zoomed.width - unzoomed.width * scale)).toBeLessThanOrEqual(4)
@@ -391,7 +378,7 @@ describe('archive pages', () => {
     const moved = { x: scrollAfter.x - scrollBefore.x, y: scrollAfter.y - scrollBefore.y }
     expect(moved.x).toBeLessThan(-40)
     expect(moved.y).toBeGreaterThan(40)
-    const panned = paintedShapeAround(await paintedPixels(page), { x: fingers.x - moved.x, y: fingers.y - moved.y })
+    const panned = paintedShapeAround(await settledPixels(page), { x: fingers.x - moved.x, y: fingers.y - moved.y })
     expect(Math.abs(panned.centre.x - (fingers.x - moved.x))).toBeLessThanOrEqual(3)
     expect(Math.abs(panned.centre.y - (fingers.y - moved.y))).toBeLessThanOrEqual(3)
     expect(Math.abs(panned.width - zoomed.width)).toBeLessThanOrEqual(2)
@@ -399,7 +386,7 @@ describe('archive pages', () => {
     // Pinched shut past the page's own size: back as it was, nothing to pan sideways.
     await pinch(page, panned.centre, 120, 20)
     const closedBadge = (await badge.boundingBox())!
-    const closed = paintedShapeAround(await paintedPixels(page), {
+    const closed = paintedShapeAround(await settledPixels(page), {
       x: Math.round(closedBadge.x + closedBadge.width / 2),
       y: Math.round(closedBadge.y + closedBadge.height / 2),
     })

@@ -69,7 +69,7 @@ function CropAndSetButton({ cropController }: { cropController: CropController }
     void cropController.crop()
   }
   return (
-    <Fab variant="extended" color="secondary" onClick={cropAndSet} style={{ pointerEvents: 'auto', cursor: 'pointer' }}>
+    <Fab variant="extended" color="secondary" onClick={cropAndSet} style={{ pointerEvents: 'auto', cursor: 'pointer', textTransform: 'none' }}>
       <CropIcon style={{ marginInlineEnd: 8 }} />
       Crop and set as wallpaper
     </Fab>

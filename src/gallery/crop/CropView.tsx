@@ -37,7 +37,8 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   const [view, setView] = useState<Size | undefined>(undefined)
   // The frame the user made, for the layout it was made on; a new layout starts from the largest frame.
   const [userFrame, setUserFrame] = useState<{ readonly layout: string; readonly box: Box } | undefined>(undefined)
-  const drag = useRef<{ pointerId: number; x: number; y: number; mode: 'move' | 'resize' } | null>(null)
+  // Measured from where the drag began, so moves that come faster than the view redraws lose nothing.
+  const drag = useRef<{ readonly pointerId: number; readonly x: number; readonly y: number; readonly mode: 'move' | 'resize'; readonly frame: Box } | null>(null)
 
   const imageBox = natural !== undefined && view !== undefined ? fittedImageBox(natural, view) : undefined
   const layout = imageBox === undefined ? '' : `${imageBox.left},${imageBox.top},${imageBox.width},${imageBox.height},${aspectRatio}`
@@ -54,18 +55,19 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   )
 
   const onPointerDown = (event: PointerEvent<HTMLElement>, mode: 'move' | 'resize') => {
+    // The handle sits inside the frame: its press must not also start a move.
     event.stopPropagation()
+    if (frame === undefined) return
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, mode }
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, mode, frame }
   }
+  // The frame alone follows the pointer; the handle's moves reach it by bubbling.
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = drag.current
-    if (current?.pointerId !== event.pointerId || frame === undefined || imageBox === undefined) return
+    if (current?.pointerId !== event.pointerId || imageBox === undefined) return
     const dx = event.clientX - current.x
     const dy = event.clientY - current.y
-    current.x = event.clientX
-    current.y = event.clientY
-    setFrame(current.mode === 'move' ? moveFrame(frame, dx, dy, imageBox) : resizeFromCorner(frame, dx, dy, aspectRatio, imageBox))
+    setFrame(current.mode === 'move' ? moveFrame(current.frame, dx, dy, imageBox) : resizeFromCorner(current.frame, dx, dy, aspectRatio, imageBox))
   }
   const onPointerEnd = () => {
     drag.current = null
@@ -104,9 +106,6 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
             data-testid="crop-handle"
             aria-hidden
             onPointerDown={(event) => onPointerDown(event, 'resize')}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
             style={{
               position: 'absolute',
               right: -HANDLE_RADIUS,

@@ -1,3 +1,6 @@
+/** How far towards a neighbour, as a share of a page, a handed-over drag must go to page on. */
+const PAGE_ON_SHARE = 0.2
+
 /**
  * The position of a horizontally paged view. Each page is `viewportFraction` times as wide as
  * the screen, so a gap shows between two pages while swiping.
@@ -7,6 +10,9 @@ export class PageController {
   // The page shown when the view last left the screen; it shows again when the view returns.
   private savedPage: number | undefined
   private readonly listeners = new Set<() => void>()
+  // Where a handed-over drag began, while one goes on.
+  private dragStart: number | undefined
+  private snapType = ''
 
   constructor(
     readonly initialPage: number,
@@ -30,6 +36,43 @@ export class PageController {
   /** Shows `page` without animation. */
   jumpToPage(page: number): void {
     if (this.element !== null) this.element.scrollLeft = page * this.element.clientWidth
+  }
+
+  /**
+   * Follows a drag that a page handed over, `distance` pixels towards the next page since the drag
+   * began. Snapping waits until `release`, or it would pull the pages back under the finger.
+   */
+  dragTo(distance: number): void {
+    const element = this.element
+    if (element === null) return
+    if (this.dragStart === undefined) {
+      this.dragStart = element.scrollLeft
+      this.snapType = element.style.scrollSnapType
+      element.style.scrollSnapType = 'none'
+    }
+    element.scrollLeft = this.dragStart + distance
+  }
+
+  /** Ends a handed-over drag: on to the neighbour once dragged far enough towards it, else back. */
+  release(): void {
+    const element = this.element
+    const start = this.dragStart
+    this.dragStart = undefined
+    if (element === null || start === undefined) return
+    const width = element.clientWidth
+    const moved = element.scrollLeft - start
+    const startPage = Math.round(start / width)
+    const target = (startPage + (Math.abs(moved) > width * PAGE_ON_SHARE ? Math.sign(moved) : 0)) * width
+    const snapType = this.snapType
+    const snapAgain = () => {
+      element.style.scrollSnapType = snapType
+    }
+    if (Math.abs(element.scrollLeft - target) < 1) {
+      snapAgain()
+      return
+    }
+    element.addEventListener('scrollend', snapAgain, { once: true })
+    element.scrollTo({ left: target, behavior: 'smooth' })
   }
 
   /** The view reports that its position changed. */

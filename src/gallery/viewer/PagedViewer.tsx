@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 
+import { useScreenSize } from '../useScreenSize'
+
 import type { PageController } from './PageController'
 
 export interface PagedViewerProps {
   readonly pageCount: number
   readonly pageController: PageController
-  /** False while the page on screen is zoomed: then drags pan the picture instead. */
-  readonly canSwipe: boolean
   readonly background: string
   readonly onPageChanged: (index: number) => void
   readonly buildPage: (index: number) => ReactNode
@@ -14,10 +14,11 @@ export interface PagedViewerProps {
 
 /**
  * Pages side by side, one at a time, swiped horizontally. The strip is wider than the screen by
- * the controller's viewport fraction, and each page centres its content in a screen-wide box,
- * which leaves a gap between two pages while swiping.
+ * the controller's viewport fraction, and each page centres its content in a box of the screen's
+ * size, which leaves a gap between two pages while swiping.
  */
-export function PagedViewer({ pageCount, pageController, canSwipe, background, onPageChanged, buildPage }: PagedViewerProps) {
+export function PagedViewer({ pageCount, pageController, background, onPageChanged, buildPage }: PagedViewerProps) {
+  const screen = useScreenSize()
   const shownPage = useRef(pageController.initialPage)
   const attach = useCallback((element: HTMLElement | null) => pageController.attach(element), [pageController])
   const overhang = `${((pageController.viewportFraction - 1) / 2) * 100}%`
@@ -47,11 +48,13 @@ export function PagedViewer({ pageCount, pageController, canSwipe, background, o
         style={{
           position: 'absolute',
           top: 0,
-          bottom: 0,
+          // Each page has the whole screen's size, reaching below the viewer's own bottom (behind the banner).
+          height: screen.height,
           left: `calc(-1 * ${overhang})`,
           right: `calc(-1 * ${overhang})`,
           display: 'flex',
-          overflowX: canSwipe ? 'auto' : 'hidden',
+          // A zoomed page takes its own drags (no touch panning there) and hands over the rest.
+          overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',

@@ -1,6 +1,6 @@
 import { AppBar, CircularProgress, Toolbar } from '@mui/material'
 import { useTheme, type Theme } from '@mui/material/styles'
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 
 import type { GalleryPageConfig, GalleryPicture } from '../../config'
 import { cssColor } from '../../platform/color'
@@ -83,10 +83,6 @@ function PictureViewerView({ pictures, initialIndex, pageController }: PictureVi
   const [currentIndex, setCurrentIndex] = useState(initialIndex)
   const [barsVisible, setBarsVisible] = useState(true)
   const [scaleStateController] = useState(() => new ScaleStateController())
-  const scaleState = useSyncExternalStore(
-    useCallback((changed: () => void) => scaleStateController.subscribe(changed), [scaleStateController]),
-    () => scaleStateController.scaleState,
-  )
   // Pinching a picture smaller than its fit brings the bars back.
   useEffect(() => scaleStateController.subscribe((state) => state === 'zoomedOut' && setBarsVisible(true)), [scaleStateController])
 
@@ -123,7 +119,6 @@ function PictureViewerView({ pictures, initialIndex, pageController }: PictureVi
       <PagedViewer
         pageCount={pictures.length}
         pageController={pageController}
-        canSwipe={scaleState === 'initial'}
         background={barsVisible ? cssColor(theme.app.colorScheme.background) : HIDDEN_BARS_BACKGROUND}
         onPageChanged={onPageChanged}
         buildPage={(index) => (
@@ -132,6 +127,7 @@ function PictureViewerView({ pictures, initialIndex, pageController }: PictureVi
             tag={index === currentIndex ? sharedElementTag(index) : undefined}
             isCurrent={index === currentIndex}
             scaleStateController={scaleStateController}
+            pager={pageController}
             onTap={() => setBarsVisible((visible) => !visible)}
             onShown={index === initialIndex ? sharedElementPageShown : undefined}
           />

@@ -1,6 +1,6 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper'
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap'
-import { Fab } from '@mui/material'
+import { Box, Fab } from '@mui/material'
 
 import type { GalleryPicture } from '../../config'
 import { galleryPlatform } from '../galleryPlatform'
@@ -22,13 +22,16 @@ export interface ViewerButtonsProps {
 /** The column of floating buttons in the viewer's bottom-right corner. */
 export function ViewerButtons({ pictures, currentIndex, pageController, onZoom }: ViewerButtonsProps) {
   return (
-    <div style={{ position: 'absolute', right: EDGE, bottom: EDGE, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: BETWEEN }}>
+    <Box
+      // Only the buttons take touches: the column's empty part beside the narrow ones belongs to the picture.
+      sx={{ position: 'absolute', right: EDGE, bottom: EDGE, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: `${BETWEEN}px`, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
+    >
       <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
         <ZoomOutMapIcon />
       </Fab>
       <SharePictureButton pictures={pictures} pageController={pageController} />
       <SetWallpaperButton image={pictures[currentIndex].image} />
-    </div>
+    </Box>
   )
 }
 

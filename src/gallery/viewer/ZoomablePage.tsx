@@ -4,8 +4,9 @@ import type { GalleryPicture } from '../../config'
 import { assetUrl } from '../../platform/assetBundle'
 import { sharedElementStyle } from '../sharedElementMove'
 
+import type { PageController } from './PageController'
 import { cycleScaleState, type ScaleState, type ScaleStateController } from './ScaleStateController'
-import { clamp, clampOffset, scaleBounds, type Size } from './zoomGeometry'
+import { pannedPlacement, pinchedPlacement, scaleBounds, type Fingers, type Offset, type Placement, type Size } from './zoomGeometry'
 
 /** Longest time between the two taps of a double tap. */
 const DOUBLE_TAP_MS = 300
@@ -22,6 +23,8 @@ export interface ZoomablePageProps {
   /** Only the page on screen follows the shared scale state; the others stay fitted. */
   readonly isCurrent: boolean
   readonly scaleStateController: ScaleStateController
+  /** Takes the part of a zoomed picture's drag that its edge stops, to page with it. */
+  readonly pager: Pick<PageController, 'dragTo' | 'release'>
   /** A tap on the picture (on release), once it is clear that it is no double tap. */
   readonly onTap: () => void
   /** The picture has its size and is laid out. */
@@ -33,15 +36,19 @@ interface Pointer {
   readonly startY: number
   x: number
   y: number
-  readonly startTime: number
 }
 
+/** The gesture under way: each is measured from where it began, so no move is lost between two redraws. */
+type Gesture =
+  | { readonly kind: 'pinch'; readonly placement: Placement; readonly fingers: Fingers; ended: boolean }
+  | { readonly kind: 'pan'; readonly pointerId: number; readonly placement: Placement; isPaging: boolean }
+
 /** One picture, fitted in its page, that zooms by pinch, double tap and the shared scale state. */
-export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, onTap, onShown }: ZoomablePageProps) {
+export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, pager, onTap, onShown }: ZoomablePageProps) {
   const [natural, setNatural] = useState<Size | undefined>(undefined)
   const [page, pageRef] = useElementSize()
   const [customScale, setCustomScale] = useState(1)
-  const [offset, setOffset] = useState({ x: 0, y: 0 })
+  const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 })
   const [gesturing, setGesturing] = useState(false)
   const shared = useSyncExternalStore(
     useCallback((changed: () => void) => scaleStateController.subscribe(changed), [scaleStateController]),
@@ -49,7 +56,7 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, on
   )
   const scaleState: ScaleState = isCurrent ? shared : 'initial'
   const pointers = useRef(new Map<number, Pointer>())
-  const pinch = useRef<{ distance: number; scale: number; ended?: boolean } | null>(null)
+  const gesture = useRef<Gesture | null>(null)
   const lastTap = useRef(0)
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
@@ -82,43 +89,59 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, on
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    pointers.current.set(event.pointerId, { startX: event.clientX, startY: event.clientY, x: event.clientX, y: event.clientY, startTime: event.timeStamp })
+    pointers.current.set(event.pointerId, { startX: event.clientX, startY: event.clientY, x: event.clientX, y: event.clientY })
     if (pointers.current.size === 2) {
-      pinch.current = { distance: spread(pointers.current), scale }
+      // A second finger turns a pan into a pinch; pages handed a drag go back where they were.
+      if (gesture.current?.kind === 'pan' && gesture.current.isPaging) pager.release()
+      gesture.current = { kind: 'pinch', placement: { scale, offset: shift }, fingers: fingersOn(event.currentTarget, pointers.current), ended: false }
       setGesturing(true)
+    } else if (pointers.current.size === 1) {
+      gesture.current = isZoomed ? { kind: 'pan', pointerId: event.pointerId, placement: { scale, offset: shift }, isPaging: false } : null
     }
   }
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const pointer = pointers.current.get(event.pointerId)
+    const current = gesture.current
     if (pointer === undefined || bounds === undefined || natural === undefined || page === undefined) return
-    const dx = event.clientX - pointer.x
-    const dy = event.clientY - pointer.y
     pointer.x = event.clientX
     pointer.y = event.clientY
-    if (pinch.current !== null && !pinch.current.ended && pointers.current.size >= 2) {
-      const next = (pinch.current.scale * spread(pointers.current)) / pinch.current.distance
-      applyScale(clamp(next, bounds.fitted * LEAST_PINCH_FACTOR, bounds.greatest))
-    } else if (isZoomed) {
+    if (current?.kind === 'pinch' && !current.ended && pointers.current.size >= 2) {
+      const limits = { least: bounds.fitted * LEAST_PINCH_FACTOR, greatest: bounds.greatest }
+      const next = pinchedPlacement(current, fingersOn(event.currentTarget, pointers.current), limits, natural, page)
+      applyScale(next.scale)
+      setOffset(next.offset)
+    } else if (current?.kind === 'pan' && current.pointerId === event.pointerId) {
       setGesturing(true)
-      setOffset((current) => clampOffset({ x: current.x + dx, y: current.y + dy }, natural, scale, page))
+      const panned = pannedPlacement(current.placement, { x: pointer.x - pointer.startX, y: pointer.y - pointer.startY }, natural, page)
+      setOffset(panned.offset)
+      // Past the picture's edge the pages follow the finger.
+      if (panned.leftOverX !== 0 || current.isPaging) {
+        current.isPaging = true
+        pager.dragTo(-panned.leftOverX)
+      }
     }
   }
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const pointer = pointers.current.get(event.pointerId)
     pointers.current.delete(event.pointerId)
+    const current = gesture.current
     if (pointer === undefined) return
-    if (pinch.current !== null) {
-      if (pointers.current.size < 2 && !pinch.current.ended) {
-        pinch.current = { ...pinch.current, ended: true }
+    if (current?.kind === 'pinch') {
+      if (pointers.current.size < 2 && !current.ended) {
+        current.ended = true
         setGesturing(false)
         // Smaller than fitted springs back to the fit.
         if (bounds !== undefined && scale < bounds.fitted) scaleStateController.setScaleState('initial')
       }
       // The fingers of a pinch make no tap, however they leave.
-      if (pointers.current.size === 0) pinch.current = null
+      if (pointers.current.size === 0) gesture.current = null
       return
+    }
+    if (current?.kind === 'pan' && current.pointerId === event.pointerId) {
+      gesture.current = null
+      if (current.isPaging) pager.release()
     }
     setGesturing(false)
     const moved = Math.hypot(event.clientX - pointer.startX, event.clientY - pointer.startY)
@@ -189,9 +212,11 @@ function scaleOf(state: ScaleState, bounds: { fitted: number; covering: number }
   }
 }
 
-function spread(pointers: Map<number, Pointer>): number {
+/** The first two fingers on the page: the point between them, in the page's own coordinates, and their distance. */
+function fingersOn(pageElement: HTMLElement, pointers: Map<number, Pointer>): Fingers {
   const [a, b] = [...pointers.values()]
-  return Math.max(1, Math.hypot(a.x - b.x, a.y - b.y))
+  const box = pageElement.getBoundingClientRect()
+  return { focus: { x: (a.x + b.x) / 2 - box.left, y: (a.y + b.y) / 2 - box.top }, spread: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)) }
 }
 
 function isOnPicture(event: PointerEvent<HTMLDivElement>): boolean {
