@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 
 import { DEFAULT_DEVICE_PROFILE } from '../deviceProfile'
 import { appOverlays } from '../OverlayStack'
@@ -28,10 +28,11 @@ describe('the stand-in consent form', () => {
   ])('closes on $name and reports the dismissal once', async ({ answer, status }) => {
     const consent = consentRequired()
     const dismissed = vi.fn()
-    ;(await loadedForm(consent)).show(dismissed)
+    const form = await loadedForm(consent)
+    await act(() => form.show(dismissed))
     await screen.findByRole('dialog', { name: 'Test consent form' })
 
-    answer()
+    act(() => answer())
 
     expect(dismissed).toHaveBeenCalledTimes(1)
     expect(document.querySelector('[data-overlay]')).toBeNull()

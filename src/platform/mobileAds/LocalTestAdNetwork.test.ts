@@ -68,11 +68,15 @@ describe('LocalTestAdNetwork', () => {
     const ad = (await loadInterstitial(network())) as InterstitialAd
     const dismissed = vi.fn()
     ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed }
-    await ad.show()
+    await act(() => ad.show())
     await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull())
     expect(appOverlays.isShowing).toBe(true)
 
-    expect(appOverlays.handleBack()).toBe(true)
+    let tookBack = false
+    act(() => {
+      tookBack = appOverlays.handleBack()
+    })
+    expect(tookBack).toBe(true)
 
     expect(dismissed).toHaveBeenCalledTimes(1)
     expect(document.querySelector('[data-overlay]')).toBeNull()

@@ -170,8 +170,10 @@ describe('DashboardBody with its search opened', () => {
     expect(hit.closest('[inert]')).toBeNull()
   })
 
-  it('puts a spacer 0.01 pixels high above the bar in the header', () => {
+  it('puts a spacer 0.01 pixels high above the bar in the header', async () => {
     const { scroller } = renderDashboardWithSearch()
+    // The open field's text field arrives just after the first paint.
+    await screen.findByRole('textbox')
     const header = scroller.firstElementChild as HTMLElement
 
     const [spacer, bar] = [...header.children] as HTMLElement[]
