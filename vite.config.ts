@@ -17,8 +17,9 @@ export default defineConfig({
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),
-    contentSecurityPolicyPlugin(),
     launchScreenPlugin(ENV_PREFIX),
+    // Last: it allows the style elements the plugins above wrote into the page.
+    contentSecurityPolicyPlugin(),
   ],
   envPrefix: ENV_PREFIX,
   base: './',
