@@ -22,9 +22,10 @@ export default defineConfig({
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),
-    contentSecurityPolicyPlugin(),
     hostingPolicyPlugin(),
     launchScreenPlugin(ENV_PREFIX),
+    // Last: it allows the style elements the plugins above wrote into the page.
+    contentSecurityPolicyPlugin(),
   ],
   envPrefix: ENV_PREFIX,
   base: './',

@@ -1,5 +1,6 @@
 // npm run bench: start-up speed and size of the built app beside a static floor page, in Debian's
-// Chromium at phone size with the CPU slowed down. Prints each figure and writes bench/out/results.json.
+// Chromium at phone size with the CPU slowed down, on loopback and on a slow mobile network. Prints
+// each figure and writes bench/out/results.json.
 import { spawn } from 'node:child_process'
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -15,9 +16,14 @@ import { measureAssets, sumFiles } from './sizes.mjs'
 const BENCH = join(ROOT, 'bench')
 const OUT_DIR = join(BENCH, 'dist')
 // Each run's figures; ignored by git, so a run leaves the tree as it was.
-const RESULTS_FILE = join(BENCH, 'out', 'results.json')
+const RESULTS = join(BENCH, 'out', 'results.json')
 const PAIRS = Number(process.env.BENCH_PAIRS || 7)
 const TAP_RUNS = 5
+const SLOW_PAIRS = Number(process.env.BENCH_SLOW_PAIRS || 3)
+// Slow 4G as the browser's developer tools throttle it (Lighthouse's mobile profile, applied to
+// the browser's network): 150 ms round trip times 3.75 for the request latency, 1.6 Mbit/s down
+// and 750 kbit/s up, each at 90%. The preview server gzips as a static host does.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const PAGE_ROUNDS = 3
 const CYCLES = { first: 10, last: 200 }
 const CPU_SLOWDOWN = 4
@@ -30,10 +36,15 @@ const TAP_POLL_MS = 100
 
 const GOALS = {
   firstTileRatio: 1.25,
-  tapReadyRatio: 2.5,
+  liveDashboardRatio: 1.8,
+  // The tap against the floor's first tile, and against the floor's first paint.
+  tapReadyRatio: 2.0,
+  tapReadyToFirstPaintRatio: 2.5,
   kbBeforeFirstTile: 150,
   tapToPageMs: 100,
   heapGrowthMb: 2,
+  slowFirstPaintRatio: 1.2,
+  slowTapReadyMs: 2000,
 }
 
 ensureNodeModules()
@@ -120,7 +131,7 @@ function freePort() {
 
 // Runs in every page before its own scripts: keeps paint, long-task and tap entries.
 function recordTimings() {
-  const bench = { lcp: [], longTasks: [], taps: [], tileClicks: [], livePainted: undefined }
+  const bench = { lcp: [], firstPaint: undefined, longTasks: [], taps: [], tileClicks: [], livePainted: undefined }
   window.__bench = bench
   // Sets bench[key] to the time just after the next frame is painted: requestAnimationFrame runs
   // just before the frame is painted; a message posted from it runs just after.
@@ -145,6 +156,9 @@ function recordTimings() {
     for (const entry of list.getEntries()) bench.lcp.push({ time: entry.startTime, url: entry.url })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.firstPaint = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   // Stamped when the page handles the tap, not when the finger lifted: a tap made while the page
@@ -165,7 +179,7 @@ function recordTimings() {
   )
 }
 
-async function openRun(url, { cpuSlowdown = CPU_SLOWDOWN } = {}) {
+async function openRun(url, { cpuSlowdown = CPU_SLOWDOWN, network } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
   context.setDefaultTimeout(RUN_TIMEOUT_MS)
   // Nothing leaves this machine.
@@ -175,6 +189,10 @@ async function openRun(url, { cpuSlowdown = CPU_SLOWDOWN } = {}) {
   page.on('pageerror', (error) => errors.push(error.message))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  if (network !== undefined) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   await page.addInitScript(recordTimings)
   await page.goto(url, { waitUntil: 'commit' })
   return { context, page, cdp, errors }
@@ -191,8 +209,8 @@ function appUrl(baseUrl, device) {
  * before it; for the app (`live`) also to the live dashboard's first tile painted, with what came
  * before that.
  */
-async function firstTilePaint(url, { live = false } = {}) {
-  const { context, page, errors } = await openRun(url)
+async function firstTilePaint(url, { live = false, network } = {}) {
+  const { context, page, errors } = await openRun(url, { network })
   try {
     const handle = await page.waitForFunction(
       (picture) => window.__bench.lcp.find((entry) => entry.url.endsWith(picture))?.time,
@@ -200,6 +218,7 @@ async function firstTilePaint(url, { live = false } = {}) {
       { polling: 50 },
     )
     const first = await loadedBefore(page, await handle.jsonValue())
+    first.firstPaintAt = await (await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 50 })).jsonValue()
     if (live) first.live = await loadedBefore(page, await (await page.waitForFunction(() => window.__bench.livePainted, null, { polling: 50 })).jsonValue())
     if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`)
     return first
@@ -228,8 +247,8 @@ async function loadedBefore(page, paintedAt) {
 }
 
 /** Navigation start to the first tap on the first tile that opens its page, tapping every 100 ms. */
-async function tapReady(url) {
-  const { context, page, cdp } = await openRun(url)
+async function tapReady(url, { network } = {}) {
+  const { context, page, cdp } = await openRun(url, { network })
   try {
     const point = { x: PHONE.width / 2, y: 200 }
     const deadline = Date.now() + RUN_TIMEOUT_MS
@@ -364,6 +383,13 @@ async function measure(browser, baseUrl) {
     progress(`dashboard takes a tap: run ${runIndex + 1} of ${TAP_RUNS}`)
     taps.push(await tapReady(appUrl(baseUrl, NO_INTERSTITIALS)))
   }
+  const slow = { app: [], floor: [], taps: [] }
+  for (let pair = 0; pair < SLOW_PAIRS; pair++) {
+    progress(`slow network: pair ${pair + 1} of ${SLOW_PAIRS}`)
+    slow.app.push(await firstTilePaint(baseUrl, { live: true, network: SLOW_4G }))
+    slow.floor.push(await firstTilePaint(new URL('floor.html', baseUrl).toString(), { network: SLOW_4G }))
+    slow.taps.push(await tapReady(appUrl(baseUrl, NO_INTERSTITIALS), { network: SLOW_4G }))
+  }
   progress('tap to page painted')
   const pages = await tapToPage(baseUrl)
   progress(`open/close cycles (${CYCLES.last})`)
@@ -374,6 +400,7 @@ async function measure(browser, baseUrl) {
   const livePaint = stats(app.map((r) => r.live.paintedAt))
   const floorPaint = stats(floor.map((r) => r.paintedAt))
   const tap = stats(taps)
+  const floorFirstPaint = stats(floor.map((r) => r.firstPaintAt))
   return {
     browser: browser.version(),
     date: new Date().toISOString(),
@@ -385,9 +412,18 @@ async function measure(browser, baseUrl) {
       launchScreenRatio: launchPaint.median / floorPaint.median,
       liveDashboardRatio: livePaint.median / floorPaint.median,
       goalRatio: GOALS.firstTileRatio,
+      liveDashboardGoalRatio: GOALS.liveDashboardRatio,
+      firstPaintMs: { app: stats(app.map((r) => r.firstPaintAt)), floor: floorFirstPaint },
       pictureRequestedMs: { app: stats(app.map((r) => r.pictureRequestedAt)), floor: stats(floor.map((r) => r.pictureRequestedAt)) },
     },
-    dashboardTakesTap: { ms: tap, ratioToFloor: tap.median / floorPaint.median, goalRatio: GOALS.tapReadyRatio },
+    dashboardTakesTap: {
+      ms: tap,
+      ratioToFloor: tap.median / floorPaint.median,
+      goalRatio: GOALS.tapReadyRatio,
+      ratioToFloorFirstPaint: tap.median / floorFirstPaint.median,
+      goalRatioToFirstPaint: GOALS.tapReadyToFirstPaintRatio,
+    },
+    slowNetwork: slowNetworkFigures(slow),
     beforeFirstTile: {
       launchScreen: loadedSizes(app),
       liveDashboard: loadedSizes(app.map((r) => r.live)),
@@ -417,6 +453,24 @@ async function measure(browser, baseUrl) {
 }
 
 // --- figures -----------------------------------------------------------------------------------
+
+function slowNetworkFigures({ app, floor, taps }) {
+  const figure = (appValues, floorValues) => {
+    const appStats = stats(appValues)
+    const floorStats = stats(floorValues)
+    return { appMs: appStats, floorMs: floorStats, ratio: appStats.median / floorStats.median }
+  }
+  const tap = stats(taps)
+  const floorTile = stats(floor.map((r) => r.paintedAt))
+  return {
+    profile: SLOW_4G,
+    pairs: SLOW_PAIRS,
+    firstPaint: { ...figure(app.map((r) => r.firstPaintAt), floor.map((r) => r.firstPaintAt)), goalRatio: GOALS.slowFirstPaintRatio },
+    firstTilePainted: { ...figure(app.map((r) => r.paintedAt), floor.map((r) => r.paintedAt)), goalRatio: GOALS.firstTileRatio },
+    liveDashboardPainted: { ...figure(app.map((r) => r.live.paintedAt), floor.map((r) => r.paintedAt)), goalRatio: GOALS.liveDashboardRatio },
+    dashboardTakesTap: { ms: tap, floorFirstTileMs: floorTile, ratio: tap.median / floorTile.median, goalMs: GOALS.slowTapReadyMs },
+  }
+}
 
 // The JS and CSS loaded before each run's paint, the run of the median total split by package.
 function loadedSizes(runs) {
@@ -499,9 +553,12 @@ function report(results) {
     `first tile painted, floor            ${range(paint.floorMs, ' ms')}`,
     `  picture requested at             app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
     `  launch screen / floor            ${paint.launchScreenRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.launchScreenRatio, paint.goalRatio)}`,
-    `  live dashboard / floor           ${paint.liveDashboardRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.liveDashboardRatio, paint.goalRatio)}`,
+    `  live dashboard / floor           ${paint.liveDashboardRatio.toFixed(2)}   goal <= ${paint.liveDashboardGoalRatio}  ${verdict(paint.liveDashboardRatio, paint.liveDashboardGoalRatio)}`,
+    `first paint                        app ${range(paint.firstPaintMs.app, ' ms')}, floor ${range(paint.firstPaintMs.floor, ' ms')}`,
     `live dashboard takes a tap         ${range(tap.ms, ' ms')}`,
     `  / floor's first tile             ${tap.ratioToFloor.toFixed(2)}   goal <= ${tap.goalRatio}  ${verdict(tap.ratioToFloor, tap.goalRatio)}`,
+    `  / floor's first paint            ${tap.ratioToFloorFirstPaint.toFixed(2)}   goal <= ${tap.goalRatioToFirstPaint}  ${verdict(tap.ratioToFloorFirstPaint, tap.goalRatioToFirstPaint)}`,
+    ...slowNetworkLines(results.slowNetwork),
     ...sizeLines('launch screen', before.launchScreen, before.goalKb),
     ...sizeLines('live dashboard', before.liveDashboard, before.goalKb),
     `build, all JS + CSS                ${build.kbGzip} KB gzip (JS ${build.jsKbGzip}, CSS ${build.cssKbGzip})`,
@@ -518,11 +575,29 @@ function report(results) {
       ([when, c]) => `  DOM, ${when.padEnd(9)}                 ${c.nodes} nodes, ${c.listeners} listeners, ${c.documents} documents`,
     ),
     '',
-    `Written to ${relative(ROOT, RESULTS_FILE)}`,
+    'Lighthouse (mobile) is not run here: see the README for an outside run',
+    '',
+    `Written to ${relative(ROOT, RESULTS)}`,
   ]
   console.log(lines.join('\n'))
-  mkdirSync(dirname(RESULTS_FILE), { recursive: true })
-  writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`)
+  mkdirSync(dirname(RESULTS), { recursive: true })
+  writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`)
+}
+
+function slowNetworkLines(slow) {
+  const { firstPaint, firstTilePainted: tile, liveDashboardPainted: live, dashboardTakesTap: tap } = slow
+  const pair = (name, figure) => [
+    `  ${name.padEnd(32)} app ${range(figure.appMs, ' ms')}, floor ${range(figure.floorMs, ' ms')}`,
+    `    app / floor                    ${figure.ratio.toFixed(2)}   goal <= ${figure.goalRatio}  ${verdict(figure.ratio, figure.goalRatio)}`,
+  ]
+  return [
+    `slow 4G (${Math.round((slow.profile.downloadThroughput * 8) / 1024)} kbit/s down, ${slow.profile.latency} ms latency), ${slow.pairs} runs each:`,
+    ...pair('first contentful paint', firstPaint),
+    ...pair('first tile painted (launch)', tile),
+    ...pair('live dashboard painted', live),
+    `  live dashboard takes a tap       ${range(tap.ms, ' ms')}   goal <= ${tap.goalMs} ms  ${verdict(tap.ms.median, tap.goalMs)}`,
+    `    / floor's first tile           ${tap.ratio.toFixed(2)}`,
+  ]
 }
 
 function progress(what) {

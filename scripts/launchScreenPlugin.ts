@@ -1,14 +1,16 @@
 // The launch screen, made when the app is built: the home dashboard's first screen as still
-// markup in the page, with its style rules in a sheet of their own (the page runs no inline script).
-import { createHash } from 'node:crypto'
+// markup in the page. Its style rules, and the page's own style sheet (fonts, the page's frame),
+// go into the page as style elements: on a slow link a sheet of their own would queue behind the
+// scripts and hold the first paint back. The page runs no inline script.
+import { posix } from 'node:path'
 
-import { runnerImport, type Plugin } from 'vite'
+import { runnerImport, type Plugin, type Rollup } from 'vite'
 
 import { packagedFilesPlugin } from './packagedFilesPlugin.ts'
 
 /** Puts the launch screen into the built index.html, inside the element the app renders into. */
 export function launchScreenPlugin(envPrefix: string): Plugin {
-  let made: Promise<{ html: string; css: string; fileName: string } | undefined> | undefined
+  let made: Promise<{ html: string; css: string } | undefined> | undefined
   const make = () =>
     (made ??= (async () => {
       const { module } = await runnerImport<typeof import('../src/startup/launchScreen')>('./src/startup/launchScreen.tsx', {
@@ -17,31 +19,40 @@ export function launchScreenPlugin(envPrefix: string): Plugin {
         logLevel: 'error',
         plugins: [packagedFilesPlugin()],
       })
-      const screen = module.generatedLaunchScreen()
-      if (screen === undefined) return undefined
-      const hash = createHash('sha256').update(screen.css).digest('hex').slice(0, 8)
-      // The sheet sits in assets/, one folder below the page its addresses are relative to.
-      const css = screen.css.replace(/url\("(?![a-z]+:|\/)/g, 'url("../')
-      return { html: screen.html, css, fileName: `assets/launch-screen-${hash}.css` }
+      return module.generatedLaunchScreen()
     })())
   return {
     name: 'launch-screen',
     apply: 'build',
-    async generateBundle() {
-      const screen = await make()
-      if (screen !== undefined) this.emitFile({ type: 'asset', fileName: screen.fileName, source: screen.css })
-    },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
         const screen = await make()
-        if (screen === undefined) return html
-        const page = html.replace(/<div id="root"><\/div>/, `<div id="root">${screen.html}</div>`)
-        return {
-          html: page,
-          tags: [{ tag: 'link', attrs: { rel: 'stylesheet', href: `./${screen.fileName}` }, injectTo: 'head' }],
-        }
+        const withSheetsInPage = bundle === undefined ? html : styleSheetsInPage(html, bundle)
+        if (screen === undefined) return withSheetsInPage
+        return withSheetsInPage
+          .replace(/<div id="root"><\/div>/, `<div id="root">${screen.html}</div>`)
+          .replace(/<\/head>/, `${styleElement(screen.css)}\n  </head>`)
       },
     },
   }
+}
+
+/** Each style sheet link of the page whose sheet the build made, replaced by its rules in the page. */
+export function styleSheetsInPage(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(/<link rel="stylesheet"[^>]*? href="\.\/([^"]+)"[^>]*>/g, (link, fileName: string) => {
+    const sheet = bundle[fileName]
+    if (sheet?.type !== 'asset') return link
+    return styleElement(relativeToPage(String(sheet.source), posix.dirname(fileName)))
+  })
+}
+
+// The sheet's relative addresses are relative to its own folder; in the page, to the page's.
+function relativeToPage(css: string, folder: string): string {
+  return css.replace(/url\((["']?)(?![a-z]+:|\/|#)(?:\.\/)?/g, (_, quote: string) => `url(${quote}./${folder}/`)
+}
+
+function styleElement(css: string): string {
+  if (/<\/style/i.test(css)) throw new Error('A style sheet put into the page holds a closing style tag')
+  return `<style>${css}</style>`
 }

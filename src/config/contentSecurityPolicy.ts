@@ -21,6 +21,11 @@ export interface PolicyOptions {
    * run time. Only the build the tests run sets it; a shipped build never does.
    */
   readonly allowLoopback?: boolean
+  /**
+   * The sources ('sha256-…') of the style elements the build writes into the page itself, so the
+   * first screen paints without waiting for a style sheet; no other style text is allowed.
+   */
+  readonly pageStyleHashes?: readonly string[]
 }
 
 const origin = (address: string) => new URL(address).origin
@@ -34,7 +39,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<DeploymentVariab
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'style-src': ["'self'", EMPTY_STYLE_HASH],
+    'style-src': ["'self'", EMPTY_STYLE_HASH, ...(options.pageStyleHashes ?? [])],
     // Pictures are packaged; the page's icon is an empty data address (no icon request), and
     // the cropper shows the picture from an object address.
     'img-src': ["'self'", 'data:', 'blob:'],
