@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react'
-
 import type { GalleryPageConfig, GalleryPicture } from '../config'
+import { DeferredContent } from '../platform/DeferredContent'
+import { DeferredModule } from '../platform/deferredModule'
 import { pageRoute, type Navigator } from '../platform/navigator'
+import { LoadFailurePage } from '../shell/frames/LoadFailurePage'
 import { NavigationService } from '../shell/NavigationService'
 
 import { sharedElementTag, withSharedElementMove } from './sharedElementMove'
@@ -14,12 +15,11 @@ export interface PictureToOpen {
 }
 
 // The viewer and its cropper are loaded when a gallery first shows, not with the dashboard.
-const loadViewer = () => import('./viewer/PictureViewerScreen')
-const PictureViewerScreen = lazy(() => loadViewer().then((module) => ({ default: module.PictureViewerScreen })))
+const pictureViewerModule = new DeferredModule(() => import('./viewer/PictureViewerScreen'))
 
 /** Starts loading the viewer's code, so that the first tap opens it at once. */
 export function preloadPictureViewer(): void {
-  void loadViewer()
+  void pictureViewerModule.preload()
 }
 
 /**
@@ -29,9 +29,13 @@ export function preloadPictureViewer(): void {
  */
 export function openPictureViewer({ pictures, index, pageConfig }: PictureToOpen, navigator: Navigator, from: HTMLElement | null = null): void {
   const route = pageRoute(() => (
-    <Suspense fallback={null}>
-      <PictureViewerScreen pictures={pictures} initialIndex={index} pageConfig={pageConfig} />
-    </Suspense>
+    <DeferredContent
+      module={pictureViewerModule}
+      pending={null}
+      failed={(retry) => <LoadFailurePage config={pageConfig} label="Picture viewer" title={pictures[index]?.title ?? ''} onRetry={retry} />}
+    >
+      {({ PictureViewerScreen }) => <PictureViewerScreen pictures={pictures} initialIndex={index} pageConfig={pageConfig} />}
+    </DeferredContent>
   ))
   withSharedElementMove(from, sharedElementTag(index), () => NavigationService.shared.openRoute(pageConfig, navigator, route))
 }

@@ -2,9 +2,29 @@ import { useEffect, useSyncExternalStore } from 'react'
 
 import { afterNextPaint } from './afterPaint'
 import { devLog } from './devLog'
+import { withTimeout } from './withTimeout'
 
 /** How long an idle page may be waited for before a deferred module loads anyway. */
 const IDLE_TIMEOUT_MS = 2000
+
+/** How long code loaded on demand may take to arrive; a load still under way then has failed. */
+export const MODULE_LOAD_TIMEOUT_MS = 12_000
+
+/**
+ * Imports code on demand within `MODULE_LOAD_TIMEOUT_MS`. A failed import may be made again:
+ * the browser fetches a module that failed once anew.
+ */
+export function loadOnDemand<M>(importModule: () => Promise<M>): Promise<M> {
+  return withTimeout(importModule(), MODULE_LOAD_TIMEOUT_MS, 'code loaded on demand')
+}
+
+/** Where a deferred module's loading stands, as the views show it. */
+export interface DeferredModuleStatus<M> {
+  /** The module, once it has loaded. */
+  readonly module: M | undefined
+  /** True once a load that was needed failed, until the next load starts. */
+  readonly failed: boolean
+}
 
 // Loads under way, so a test environment can let them finish before it is torn down.
 const loadsUnderWay = new Set<Promise<unknown>>()
@@ -20,27 +40,46 @@ export async function settleDeferredLoads(): Promise<void> {
  */
 export class DeferredModule<M> {
   private loading: Promise<M> | undefined
-  private module: M | undefined
+  private isNeeded = false
+  private currentStatus: DeferredModuleStatus<M> = { module: undefined, failed: false }
   private readonly listeners = new Set<() => void>()
 
   constructor(private readonly importModule: () => Promise<M>) {}
 
   /** The module, once it has loaded. */
   get loaded(): M | undefined {
-    return this.module
+    return this.currentStatus.module
   }
 
-  /** Starts loading, once; a failed load is tried again at the next call. */
+  /** Loaded, failed or neither; the same object until it changes. */
+  get status(): DeferredModuleStatus<M> {
+    return this.currentStatus
+  }
+
+  /**
+   * Starts loading, once; a failed load, or one that has not arrived in time, is tried again at
+   * the next call, and those who show the module learn of the failure.
+   */
   load(): Promise<M> {
+    this.isNeeded = true
+    if (this.loading === undefined && this.currentStatus.failed) this.setStatus({ module: undefined, failed: false })
+    return this.start()
+  }
+
+  // A load ahead of need leaves a failure shown as it is, until it has loaded.
+  private start(): Promise<M> {
     if (this.loading === undefined) {
-      const loading = this.importModule().then(
+      const loading = loadOnDemand(this.importModule).then(
         (module) => {
-          this.module = module
-          for (const listener of [...this.listeners]) listener()
+          this.setStatus({ module, failed: false })
           return module
         },
         (error: unknown) => {
           this.loading = undefined
+          if (this.isNeeded) {
+            this.isNeeded = false
+            this.setStatus({ module: undefined, failed: true })
+          }
           throw error
         },
       )
@@ -59,10 +98,15 @@ export class DeferredModule<M> {
    * harms nothing yet: it goes to the developer log, and the load is tried again when needed.
    */
   preload(): Promise<void> {
-    return this.load().then(
+    return this.start().then(
       () => {},
       (error: unknown) => devLog(`A deferred module did not load ahead of need; it loads when needed: ${String(error)}`),
     )
+  }
+
+  private setStatus(status: DeferredModuleStatus<M>): void {
+    this.currentStatus = status
+    for (const listener of [...this.listeners]) listener()
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -94,12 +138,19 @@ export function whenIdleAfterPaint(task: () => void): () => void {
  * the page is idle after the first paint. A failed load there waits for the module's next need.
  */
 export function useDeferredModule<M>(module: DeferredModule<M>, wanted = true): M | undefined {
-  const read = () => module.loaded
+  return useDeferredModuleStatus(module, wanted).module
+}
+
+/** As `useDeferredModule`, with whether a needed load failed. */
+export function useDeferredModuleStatus<M>(module: DeferredModule<M>, wanted = true): DeferredModuleStatus<M> {
+  const read = () => module.status
   // Markup made at build time shows what a first render shows: the module not loaded yet.
-  const loaded = useSyncExternalStore(module.subscribe, read, () => undefined)
+  const status = useSyncExternalStore(module.subscribe, read, () => NOT_LOADED)
   useEffect(() => {
     if (!wanted || module.loaded !== undefined) return
     return whenIdleAfterPaint(() => void module.preload())
   }, [module, wanted])
-  return loaded
+  return status
 }
+
+const NOT_LOADED: DeferredModuleStatus<never> = { module: undefined, failed: false }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 
+import { loadOnDemand } from './deferredModule'
 import { appOverlays } from './OverlayStack'
 
 /**
@@ -7,23 +8,37 @@ import { appOverlays } from './OverlayStack'
  * ad or a system dialog over the activity. While it is up, the system back runs `onBack` and
  * nothing of the app below. Answers the function that takes the window away again.
  * The window's renderer and the view's code load with the first overlay: most starts show none,
- * so neither sits in the start-up scripts.
+ * so neither sits in the start-up scripts. When either does not arrive in time, the window goes
+ * and `onFailedToLoad` runs; the next overlay loads them again.
  */
-export function showOverlay(loadView: () => Promise<ReactNode>, label: string, onBack: () => void): () => void {
+export function showOverlay(
+  loadView: () => Promise<ReactNode>,
+  label: string,
+  onBack: () => void,
+  onFailedToLoad: (error: unknown) => void,
+): () => void {
   const host = document.createElement('div')
   host.dataset.overlay = label
   document.body.appendChild(host)
   let isShown = true
   let unmount: (() => void) | undefined
   const forgetBack = appOverlays.add(onBack)
-  void Promise.all([import('./overlayRoot'), loadView()]).then(([{ renderOverlay }, view]) => {
-    if (isShown) unmount = renderOverlay(host, view)
-  })
-  return () => {
+  const close = () => {
     if (!isShown) return
     isShown = false
     unmount?.()
     host.remove()
     forgetBack()
   }
+  Promise.all([loadOnDemand(() => import('./overlayRoot')), loadOnDemand(loadView)]).then(
+    ([{ renderOverlay }, view]) => {
+      if (isShown) unmount = renderOverlay(host, view)
+    },
+    (error: unknown) => {
+      if (!isShown) return
+      close()
+      onFailedToLoad(error)
+    },
+  )
+  return close
 }

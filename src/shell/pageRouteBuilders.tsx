@@ -9,7 +9,8 @@ import {
   type PageConfig,
   type PageEntry,
 } from '../config'
-import { DeferredModule, useDeferredModule, whenIdleAfterPaint } from '../platform/deferredModule'
+import { DeferredContent, LoadFailureView } from '../platform/DeferredContent'
+import { DeferredModule, whenIdleAfterPaint } from '../platform/deferredModule'
 
 import { useAppConfig } from './AppConfigContext'
 import { DashboardScaffold } from './frames/DashboardScaffold'
@@ -85,17 +86,22 @@ interface DeferredPageRouteProps<C extends PageConfig> {
 }
 
 /**
- * A page whose code loads when it is opened; until then its frame shows, bar and title in place.
+ * A page whose code loads when it is opened; until then its frame shows, bar and title in place,
+ * and so it does when the code did not arrive, with a word and another try in the body.
  * The loaded screen mounts a frame of its own, so the stand-in makes no banner of its own.
  */
 function DeferredPageRoute<C extends PageConfig>({ entry, kind, screen }: DeferredPageRouteProps<C>) {
   const appConfig = useAppConfig()
-  const Screen = useDeferredModule(screen)?.Screen
-  useEffect(() => {
-    if (screen.loaded === undefined) void screen.load()
-  }, [screen])
   const config = configForRoute(entry, appConfig.pages, kind)
-  return Screen === undefined ? <PageScaffold config={config} body={null} withBannerSlot={false} /> : <Screen config={config} />
+  return (
+    <DeferredContent
+      module={screen}
+      pending={<PageScaffold config={config} body={null} withBannerSlot={false} />}
+      failed={(retry) => <PageScaffold config={config} body={<LoadFailureView onRetry={retry} />} withBannerSlot={false} />}
+    >
+      {({ Screen }) => <Screen config={config} />}
+    </DeferredContent>
+  )
 }
 
 /**

@@ -2,6 +2,7 @@ import { installAdsPlatform, startAds } from '../ads'
 import type { AppConfig } from '../config'
 import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'
+import { loadOnDemand } from '../platform/deferredModule'
 import { capacitorDeviceInfo } from '../platform/deviceInfo'
 import { registerConsentStringDeviceSide } from '../platform/deviceSides/consentStringDeviceSide'
 import { standInFirebaseCore } from '../platform/firebaseCore'
@@ -14,12 +15,15 @@ import {
   initErrorReporting,
 } from '../telemetry'
 
+import { showLaunchFailure } from './launchFailure'
 import type { StartupServices } from './StartupServices'
 
 /** The subsystems as they run in a browser. */
 export function browserServices(): StartupServices {
   // The user interface's code loads and compiles while the start sequence waits for the ads.
-  const userInterface = import('./renderApp')
+  // When it does not arrive, the launch screen says so at launch instead of standing still.
+  const userInterface = loadOnDemand(() => import('./renderApp'))
+  userInterface.catch(() => {})
   registerAnalyticsDeviceSide()
   const preferences = new PreferencesStore(capacitorPreferences)
   return {
@@ -29,7 +33,7 @@ export function browserServices(): StartupServices {
     startAds: startBrowserAds,
     firebase: standInFirebaseCore,
     analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
-    runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state)),
+    runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state), showLaunchFailure),
     configureAnalytics,
   }
 }

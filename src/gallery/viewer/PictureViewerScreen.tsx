@@ -1,13 +1,15 @@
 import { AppBar, CircularProgress, Toolbar } from '@mui/material'
 import { useTheme, type Theme } from '@mui/material/styles'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { Suspense, useEffect, useRef, useState } from 'react'
 
 import type { GalleryPageConfig, GalleryPicture } from '../../config'
 import { cssColor } from '../../platform/color'
+import { deferredComponent } from '../../platform/DeferredContent'
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 import { AppBarContent, TOOLBAR_HEIGHT, TOP_PADDING } from '../../shell/appBar'
 import { FrameShell } from '../../shell/frames/FrameShell'
+import { LoadFailureScreen } from '../../shell/frames/LoadFailurePage'
 import { useActionContext } from '../../shell/useActionContext'
 import { CropController } from '../crop/CropController'
 import { galleryPlatform } from '../galleryPlatform'
@@ -26,7 +28,10 @@ import { ViewerBusy, ViewerCropping, type ViewerState } from './ViewerState'
 import { ZoomablePage } from './ZoomablePage'
 
 // Only a wallpaper attempt needs the cropper.
-const CropPage = lazy(() => import('../crop/CropPage'))
+const CropPage = deferredComponent(
+  () => import('../crop/CropPage'),
+  (retry, { title }) => <LoadFailureScreen title={title} onRetry={retry} />,
+)
 
 const HIDDEN_BARS_BACKGROUND = '#000000'
 

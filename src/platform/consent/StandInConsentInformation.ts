@@ -11,6 +11,9 @@ const STATUS_CODES: Readonly<Record<ConsentStatus, number>> = { unknown: 0, notR
 /** How long the stand-in takes to answer an update, as a phone asking its consent service. */
 const UPDATE_LATENCY_MS = 100
 
+// The error code of a form whose view did not arrive.
+const FORM_NOT_SHOWN = 3
+
 /**
  * The consent SDK on this machine: the device profile says what the user's consent is and
  * whether a form is available; the form is a dialog whose answer is kept for the run.
@@ -69,6 +72,7 @@ export class StandInConsentInformation implements ConsentInformation {
             close()
             onDismissed()
           },
+          () => onDismissed(new FormError(FORM_NOT_SHOWN, 'The consent form could not be shown.')),
         )
       },
     }

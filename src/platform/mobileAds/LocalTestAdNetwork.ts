@@ -141,6 +141,8 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
         ),
       'test-interstitial',
       dismiss,
+      // The ad's view did not arrive: it could not show, and what waited for it goes on.
+      () => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(INTERNAL_ERROR, 'The ad could not be shown.')),
     )
   }
 }
