@@ -157,25 +157,32 @@ describe('ads', () => {
   })
 })
 
+const DASHBOARD = { label: 'Dashboard page', title: 'Dravo Lint Lyrics' }
+// The test interstitial's backdrop colour, as red, green and blue.
+const INTERSTITIAL_BACKDROP = [0x26, 0x32, 0x38] as const
+
+/** The share of the screen painted in the interstitial's backdrop colour. */
+async function interstitialShare(page: Page): Promise<number> {
+  const { data } = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 90 }))
+  let matching = 0
+  for (let index = 0; index < data.length; index += 4) {
+    if (INTERSTITIAL_BACKDROP.every((channel, offset) => Math.abs(data[index + offset]! - channel) <= 8)) matching++
+  }
+  return matching / (data.length / 4)
+}
+
+async function tapTile(page: Page, tile: string): Promise<void> {
+  await frame(page, DASHBOARD.label).getByRole('button', { name: new RegExp(`^${tile}`) }).tap()
+}
+
+/** The labels of the pages on the navigator, bottom first. */
+function stackedPages(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route-layer="page"] section[aria-label]')
+    .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label') ?? ''))
+}
+
 describe('the browser back over an ad or the consent form', () => {
-  const DASHBOARD = { label: 'Dashboard page', title: 'Dravo Lint Lyrics' }
-  // The test interstitial's backdrop colour, as red, green and blue.
-  const INTERSTITIAL_BACKDROP = [0x26, 0x32, 0x38] as const
-
-  /** The share of the screen painted in the interstitial's backdrop colour. */
-  async function interstitialShare(page: Page): Promise<number> {
-    const { data } = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 90 }))
-    let matching = 0
-    for (let index = 0; index < data.length; index += 4) {
-      if (INTERSTITIAL_BACKDROP.every((channel, offset) => Math.abs(data[index + offset]! - channel) <= 8)) matching++
-    }
-    return matching / (data.length / 4)
-  }
-
-  async function tapTile(page: Page, tile: string): Promise<void> {
-    await frame(page, DASHBOARD.label).getByRole('button', { name: new RegExp(`^${tile}`) }).tap()
-  }
-
   async function expectStillInTheApp(page: Page): Promise<void> {
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
     expect(await page.locator('#root').count()).toBe(1)
@@ -235,12 +242,7 @@ describe('the browser back over an ad or the consent form', () => {
     await backOverInterstitial(app, 'SONGS')
     await screenshot(page, 'ads-back-over-interstitial-albums-link')
     // ALBUMS stays beneath the page its link opened.
-    const pages = page.locator('[data-route-layer="page"] section[aria-label]')
-    expect(await pages.evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))).toEqual([
-      DASHBOARD.label,
-      'Web view page',
-      'Web view page',
-    ])
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label, 'Web view page', 'Web view page'])
     // A covered layer is not painted, so its bar is read from the DOM.
     expect(await page.locator('[data-route-layer="page"]').nth(1).locator('header').textContent()).toContain('ALBUMS')
     expect(navigationEvents(app.consoleLines)).toEqual(['v3-navigation {"to":"WebPageConfig"}', 'v3-navigation {"to":"WebPageConfig"}'])
@@ -272,6 +274,79 @@ describe('the browser back over an ad or the consent form', () => {
     await screenshot(page, 'ads-back-over-consent-form')
     // Closed without an answer: no choice was made.
     expect(devLogMessages(app.consoleLines).filter((line) => line.startsWith('consent: the user chose'))).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+})
+
+describe('taps while a navigation waits for its interstitial', () => {
+  // The interstitial's view is code of its own, loaded when the first ad shows.
+  const INTERSTITIAL_VIEW_CODE = /\/assets\/TestInterstitialView-[^/]+\.js$/
+
+  it.each([
+    { second: 'ALBUMS', networks: 'no ad network' },
+    { second: 'WALLPAPER', networks: 'an ad network' },
+  ])('ignores a tap on $second ($networks) while SONGS waits, so back from SONGS leads home', async ({ second }) => {
+    const app = await openApp(browser)
+    const { page } = app
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    await interstitialLoaded(app.consoleLines)
+    // The ad's view is kept from arriving until the second tap is made: the window of a slow phone.
+    let viewRequested = false
+    let letViewArrive: () => void = () => {}
+    const viewArrives = new Promise<void>((resolve) => (letViewArrive = resolve))
+    await page.route(INTERSTITIAL_VIEW_CODE, async (route) => {
+      viewRequested = true
+      await viewArrives
+      await route.continue()
+    })
+
+    await tapTile(page, 'SONGS')
+    await waitUntil(() => viewRequested, "the interstitial's view to be asked for")
+    expect(await interstitial(page).count(), 'the ad is not up yet').toBe(0)
+    await tapTile(page, second)
+    letViewArrive()
+
+    await interstitial(page).getByText('Test ad', { exact: true }).waitFor()
+    expect(await interstitialShare(page), 'the interstitial fills the screen').toBeGreaterThan(0.5)
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap()
+
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+    await page.locator('[data-overlay]').waitFor({ state: 'detached' })
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label, 'Web view page'])
+    await expectOnlyTopPagePainted(page)
+    expect(navigationEvents(app.consoleLines)).toEqual(['v3-navigation {"to":"WebPageConfig"}'])
+
+    await page.goBack()
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label])
+    await expectOnlyTopPagePainted(page)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'fails to show', device: { interstitialShowFails: true }, viewArrives: true },
+    { name: 'has a view that fails to load', device: {}, viewArrives: false },
+  ])('opens the held page when the ad $name, and takes the next tap', async ({ device, viewArrives }) => {
+    const app = await openApp(browser, { device })
+    const { page } = app
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+    await interstitialLoaded(app.consoleLines)
+    if (!viewArrives) await page.route(INTERSTITIAL_VIEW_CODE, (route) => route.abort('blockedbyclient'))
+
+    await tapTile(page, 'SONGS')
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+    await page.locator('[data-overlay]').waitFor({ state: 'detached' })
+    await expectOnlyTopPagePainted(page)
+    await page.goBack()
+    await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+
+    // The ad's failure let the held navigation go on, and nothing is held any more: the next tap opens its page.
+    await tapTile(page, 'ALBUMS')
+    await barTitle(page, 'Web view page', 'ALBUMS').waitFor()
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label, 'Web view page'])
+    await expectOnlyTopPagePainted(page)
     expect(app.errors).toEqual([])
     await app.context.close()
   })

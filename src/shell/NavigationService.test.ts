@@ -1,4 +1,4 @@
-import { aboutPageTable, songsPageTable } from '../config'
+import { aboutPageTable, albumsPageTable, songsPageTable } from '../config'
 import { resetAnalyticsSink, resetExceptionReporter, setAnalyticsSink, setExceptionReporter } from '../telemetry'
 
 import type { NavigationListener, Proceed } from './NavigationListener'
@@ -120,5 +120,125 @@ describe('NavigationService listener pass', () => {
     answer(false)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(pushNamed).toHaveBeenCalledWith('/about')
+  })
+})
+
+describe('NavigationService while a navigation is held', () => {
+  afterEach(() => {
+    resetAnalyticsSink()
+    resetExceptionReporter()
+  })
+
+  const titleOf = (routeName: string) => [songsPageTable(), albumsPageTable()].find((page) => page.routeName === routeName)?.title
+
+  // A navigator that records what would open; a drawer is "open" as its topmost entry.
+  function recordingNavigator(log: string[]) {
+    return {
+      pushNamed: (name: string) => {
+        log.push(`push ${titleOf(name)}`)
+        return Promise.resolve()
+      },
+      push: () => {
+        log.push('push route')
+        return Promise.resolve()
+      },
+      pop: () => log.push('pop'),
+    } as never
+  }
+
+  /** The service with one listener that takes over songs and lets every other page go on. */
+  function heldSongs() {
+    const service = new NavigationService()
+    const log: string[] = []
+    const proceeds: Proceed[] = []
+    service.listeners.push({
+      beforeNavigate: async (page, proceed) => {
+        log.push(`ask ${page.title}`)
+        if (page !== songsPageTable()) return false
+        proceeds.push(proceed)
+        return true
+      },
+      onNavigate: () => {},
+    })
+    const navigator = recordingNavigator(log)
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+    return { service, log, proceeds, navigator, settled }
+  }
+
+  it.each([
+    { name: 'a page by its route name', open: (service: NavigationService, navigator: never) => service.navigateTo(albumsPageTable(), navigator) },
+    { name: 'a route (the picture viewer)', open: (service: NavigationService, navigator: never) => service.openRoute(albumsPageTable(), navigator, {} as never) },
+    { name: 'a page from the drawer', open: (service: NavigationService, navigator: never) => service.closeDrawerAndNavigateTo(albumsPageTable(), navigator) },
+    { name: 'the pass of a page left by back', open: (service: NavigationService) => service.runNavigation(albumsPageTable(), () => {}) },
+  ])('ignores $name while songs waits, and opens only songs when it proceeds', async ({ open }) => {
+    const held = heldSongs()
+    void held.service.navigateTo(songsPageTable(), held.navigator)
+    await held.settled()
+
+    await open(held.service, held.navigator)
+    await held.settled()
+    held.proceeds[0]!()
+
+    expect(held.log.filter((line) => line !== 'pop')).toEqual(['ask SONGS', 'push SONGS'])
+  })
+
+  it('ignores a second navigation while the first is still waiting for a listener to answer', async () => {
+    const service = new NavigationService()
+    const asked: string[] = []
+    let answer: (value: boolean) => void = () => {}
+    service.listeners.push({
+      beforeNavigate: (page) => {
+        asked.push(page.title)
+        return new Promise((resolve) => (answer = resolve))
+      },
+      onNavigate: () => {},
+    })
+    const pushed: string[] = []
+    const navigator = { pushNamed: (name: string) => (pushed.push(titleOf(name) ?? name), Promise.resolve()) } as never
+
+    await service.navigateTo(songsPageTable(), navigator)
+    await service.navigateTo(albumsPageTable(), navigator)
+    answer(false)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+
+    expect(asked).toEqual(['SONGS'])
+    expect(pushed).toEqual(['SONGS'])
+  })
+
+  it.each([
+    { name: 'it proceeds', settle: (proceed: Proceed) => proceed(), pushed: ['push SONGS'] },
+    { name: 'it is dropped', settle: (proceed: Proceed) => proceed.drop(), pushed: [] },
+  ])('takes the next navigation once the held one has ended because $name', async ({ settle, pushed }) => {
+    const held = heldSongs()
+    await held.service.navigateTo(songsPageTable(), held.navigator)
+    await held.settled()
+
+    settle(held.proceeds[0]!)
+    await held.service.navigateTo(albumsPageTable(), held.navigator)
+    await held.settled()
+
+    expect(held.log).toEqual(['ask SONGS', ...pushed, 'ask ALBUMS', 'push ALBUMS'])
+  })
+
+  it.each([
+    { name: 'no listener takes over', kinds: ['pass'] },
+    { name: 'a listener fails', kinds: ['fail'] },
+  ] satisfies { name: string; kinds: ListenerKind[] }[])('holds nothing after a pass in which $name', async ({ kinds }) => {
+    const pass = harness(kinds)
+    await pass.run()
+    await pass.run()
+    expect(pass.log.filter((line) => line === 'push')).toHaveLength(2)
+  })
+
+  it('holds nothing after a proceed whose page push failed', async () => {
+    const service = new NavigationService()
+    const failingPush = () => {
+      throw new Error('no such route')
+    }
+    await expect(service.runNavigation(songsPageTable(), failingPush)).rejects.toThrow('no such route')
+
+    const pushed = vi.fn()
+    await service.runNavigation(albumsPageTable(), pushed)
+    expect(pushed).toHaveBeenCalledTimes(1)
   })
 })

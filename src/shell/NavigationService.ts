@@ -15,12 +15,20 @@ export class ConcurrentModificationError extends Error {
 /**
  * The one road by which the shell opens a page: every listener is asked first, and only when
  * none takes over does the navigation proceed.
+ *
+ * One navigation at a time: from the moment a pass hands its navigation to the listeners until
+ * it proceeds or is dropped, the navigation is held, and every other pass is ignored whatever its
+ * page, as a phone ignores the taps under a full-screen ad. Else a second tap made before the ad
+ * is painted would open its page under the ad, and the held one over it once the ad closes.
  */
 export class NavigationService {
   private static instance: NavigationService | undefined
 
   /** In order: interstitial controller, banner manager, analytics sink. Nothing removes one. */
   readonly listeners: NavigationListener[] = []
+
+  /** The pass whose navigation is held, if any. */
+  private heldPass: object | undefined = undefined
 
   static get shared(): NavigationService {
     NavigationService.instance ??= new NavigationService()
@@ -58,10 +66,24 @@ export class NavigationService {
 
   /**
    * The listener pass. Every listener is asked in order, each answer awaited; when none takes
-   * over, `proceed` runs. A failure is reported, and then `proceed` runs all the same.
+   * over, `proceed` runs. A failure is reported, and then `proceed` runs all the same. While
+   * another navigation is held, the pass does nothing at all.
    */
   async runNavigation(pageConfig: PageConfig, continuation: () => void): Promise<void> {
-    const proceed: Proceed = () => this.proceedNavigation(pageConfig, continuation)
+    if (this.heldPass !== undefined) return
+    const pass = {}
+    this.heldPass = pass
+    const release = () => {
+      if (this.heldPass === pass) this.heldPass = undefined
+    }
+    const proceed: Proceed = Object.assign(
+      () => {
+        // Released first, so that a failing page push still lets the next tap through.
+        release()
+        this.proceedNavigation(pageConfig, continuation)
+      },
+      { drop: release },
+    )
     try {
       let takenOver = false
       const length = this.listeners.length

@@ -33,7 +33,7 @@ function started(count: number, link = serviceLink(), loaded: readonly boolean[]
 }
 
 function decide(setup: Setup, page = SONGS) {
-  const proceed = vi.fn()
+  const proceed = Object.assign(vi.fn(), { drop: vi.fn() })
   return { shown: setup.controller.decideInterstitial(page, proceed), proceed }
 }
 
@@ -103,12 +103,28 @@ describe('decideInterstitial', () => {
 
   it('clears a held navigation when a later decision gets past the page tests, even one that answers false', () => {
     const setup = started(1)
-    decide(setup)
+    const held = decide(setup).proceed
     expect(setup.controller.pendingProceed).toBeDefined()
     vi.setSystemTime(T0 + 1000)
 
     expect(decide(setup).shown).toBe(false)
     expect(setup.controller.pendingProceed).toBeUndefined()
+    // Given up for good: it never runs, and it holds the navigation service no longer.
+    expect(held.drop).toHaveBeenCalledTimes(1)
+    expect(held).not.toHaveBeenCalled()
+  })
+
+  it('drops no navigation that went on: a dismissed ad has already run its proceed', () => {
+    const setup = started(1)
+    const [placement] = setup.placements
+    const held = decide(setup).proceed
+    dismiss(placement!)
+    vi.setSystemTime(T0 + 1000)
+
+    decide(setup)
+
+    expect(held).toHaveBeenCalledTimes(1)
+    expect(held.drop).not.toHaveBeenCalled()
   })
 
   it('shows on every decision once the service sets the interval to 0', () => {

@@ -65,6 +65,8 @@ export class InterstitialController implements NavigationListener {
     if (candidates.length === 0) return false
 
     const now = Date.now()
+    // A navigation still held is given up for good, so it holds the next ones no longer.
+    this.pendingProceed?.drop()
     this.pendingProceed = undefined
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false
 

@@ -94,6 +94,27 @@ describe('LocalTestAdNetwork', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull()
   })
 
+  it('fails to show, taking its window and its back press away, when its view does not load', async () => {
+    vi.doMock('./TestInterstitialView', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    try {
+      const ad = (await loadInterstitial(network())) as InterstitialAd
+      const seen: string[] = []
+      ad.fullScreenContentCallback = {
+        onAdImpression: () => seen.push('impression'),
+        onAdDismissedFullScreenContent: () => seen.push('dismissed'),
+        onAdFailedToShowFullScreenContent: (_ad, error) => seen.push(`failed ${error.message}`),
+      }
+      await ad.show()
+      await vi.waitFor(() => expect(seen).toEqual(['failed The ad could not be shown.']))
+      expect(document.querySelector('[data-overlay]')).toBeNull()
+      expect(appOverlays.isShowing).toBe(false)
+    } finally {
+      vi.doUnmock('./TestInterstitialView')
+    }
+  })
+
   it.each([
     { name: 'a registered factory and fill', fill: true, factory: true, outcome: 'loaded' },
     { name: 'no fill', fill: false, factory: true, outcome: 'failed' },
