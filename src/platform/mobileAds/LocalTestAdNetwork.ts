@@ -131,28 +131,22 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
       close()
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)
     }
-    // A view that cannot be drawn is an ad that failed to show: the window goes, and the page
-    // the ad held opens.
-    const failToShow = (error: unknown) => {
-      devLog(`test ads: interstitial view did not load: ${String(error)}`)
-      close()
-      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(INTERNAL_ERROR, 'The ad could not be shown.'))
-      return null
-    }
     const close = showOverlay(
       () =>
-        import('./TestInterstitialView').then(
-          ({ TestInterstitialView }) =>
-            createElement(TestInterstitialView, {
-              onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
-              onClose: dismiss,
-            }),
-          failToShow,
+        import('./TestInterstitialView').then(({ TestInterstitialView }) =>
+          createElement(TestInterstitialView, {
+            onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
+            onClose: dismiss,
+          }),
         ),
       'test-interstitial',
       dismiss,
-      // The ad's view did not arrive: it could not show, and what waited for it goes on.
-      () => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(INTERNAL_ERROR, 'The ad could not be shown.')),
+      // A view that cannot be drawn is an ad that failed to show: the window goes, and the page
+      // the ad held opens.
+      (error) => {
+        devLog(`test ads: interstitial view did not load: ${String(error)}`)
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(INTERNAL_ERROR, 'The ad could not be shown.'))
+      },
     )
   }
 }
