@@ -1,5 +1,5 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
 import { barTitle, frame, navigationEvents, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
@@ -414,6 +414,128 @@ describe('archive pages', () => {
   })
 })
 
+describe('an archive page that carries script or leaves its frame', () => {
+  /** Where script runs, it marks the app and turns its painting upside down. */
+  const reachApp = (how: string) => `top.document.body.dataset.reached='${how}';top.document.body.style.filter='invert(1)'`
+
+  /** A SONGS index that tries every way out of its frame. */
+  const hostileIndex = (publisher: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Songs</title>
+<script>${reachApp('inline script')};localStorage.setItem('reached', 'inline script');window.open('${publisher}')</script>
+</head><body>
+<h1>A page that carries script</h1>
+<img src="missing.png" alt="" onerror="${reachApp('event handler')}">
+<iframe title="Child frame" srcdoc="<script>${reachApp('child frame')};window.open('${publisher}')</script><a target='_top' href='${publisher}'>Leave the app</a> <a target='_blank' href='${publisher}'>Open a tab</a>"></iframe>
+<p><a href="javascript:${reachApp('script link')}">Script link</a></p>
+<p><a target="_blank" href="javascript:${reachApp('script link to a tab')}">Script link to a tab</a></p>
+<form action="${publisher}" target="_top"><button>Send to the top</button></form>
+<form action="${publisher}" target="_blank"><button>Send to a tab</button></form>
+<p><a href="song-copper-sky.html">Copper Sky</a></p>
+</body></html>`
+
+  /** The browser's own notices of what the frame's sandbox refused: reports, not app errors. */
+  const REFUSED_BY_THE_SANDBOX = [
+    /^Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame whose 'allow-popups' permission is not set\.$/,
+    /^Unsafe attempt to initiate navigation for frame with URL '[^']*' from frame with URL '[^']*'\. The frame attempting navigation of the top-level window is sandboxed, but the flag of 'allow-top-navigation' or 'allow-top-navigation-by-user-activation' is not set\.\s*$/,
+  ]
+
+  it('runs none of its script, and its links, forms and child frames reach neither the app nor another window', async () => {
+    const publisher = inject('publisherSiteUrl')
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page, context } = app
+    await page.route(`**/downloaded_assets/${SONGS_ID}/index.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: hostileIndex(publisher) }),
+    )
+    await openTile(app, 'SONGS')
+    const document = shownDocument(page)
+    await document.getByRole('heading', { name: 'A page that carries script' }).waitFor()
+    await page.waitForLoadState('networkidle')
+    const bar = await paintedBar(page)
+
+    const child = document.frameLocator('iframe[title="Child frame"]')
+    await child.getByRole('link', { name: 'Leave the app' }).tap()
+    await child.getByRole('link', { name: 'Open a tab' }).tap()
+    await document.getByRole('link', { name: 'Script link', exact: true }).tap()
+    await document.getByRole('link', { name: 'Script link to a tab' }).tap()
+    await document.getByRole('button', { name: 'Send to the top' }).tap()
+    await document.getByRole('button', { name: 'Send to a tab' }).tap()
+    // A link after all of them still loads in place: the view took every tap before it.
+    await document.getByRole('link', { name: 'Copper Sky' }).tap()
+    await document.getByRole('heading', { name: 'Copper Sky' }).waitFor()
+    await page.waitForLoadState('networkidle')
+
+    expect(page.url()).toContain(new URL(inject('baseUrl')).host)
+    expect(await page.evaluate(() => window.document.body.dataset.reached)).toBeUndefined()
+    expect(await page.evaluate(() => localStorage.getItem('reached'))).toBeNull()
+    expect(context.pages()).toEqual([page])
+    expect((await paintedBar(page)).equals(bar), 'the app paints as before').toBe(true)
+    await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+    await expectOnlyTopPagePainted(page)
+    expect(app.errors.filter((error) => !REFUSED_BY_THE_SANDBOX.some((notice) => notice.test(error)))).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'a script address', href: `javascript:${reachApp('script address')}` },
+    { name: 'a script address in capitals, spaced', href: ` JavaScript:${reachApp('script address')}` },
+    { name: 'a data address', href: `data:text/html,<script>${reachApp('data address')}</script>` },
+    { name: 'an object address', href: `blob:${new URL(inject('baseUrl')).origin}/00000000-0000-0000-0000-000000000000` },
+    { name: 'a VBScript address', href: 'vbscript:msgbox(1)' },
+  ])('refuses $name: nothing runs and nothing loads, not even the error page', async ({ href }) => {
+    const app = await openApp(browser, { device: QUIET_ADS })
+    const { page } = app
+    const document = await openSongsSettled(app)
+    const shown = await expectOnlyTopPagePainted(page)
+
+    await tapLink(page, href)
+    // The next tap is taken after the refused one: had that loaded, back would show it.
+    await document.getByRole('link', { name: /Copper Sky/ }).tap()
+    await document.getByRole('heading', { name: 'Copper Sky' }).waitFor()
+    await page.goBack()
+    await document.getByText('Every song, A to Z.').waitFor()
+    await waitUntil(async () => (await settledScreenshot(page)).equals(shown), 'the page to be painted as before')
+
+    expect(await page.evaluate(() => window.document.body.dataset.reached)).toBeUndefined()
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it.each([
+    { name: 'a link', target: '' },
+    { name: 'a link to another window', target: '_blank' },
+  ])('loads $name to another origin in the view, with no uncaught error, and back returns to the archive', async ({ target }) => {
+    const site = await startPublisherSite()
+    try {
+      const app = await openApp(browser, { device: QUIET_ADS })
+      const { page, context } = app
+      const document = await openSongsSettled(app)
+      await document.locator('body').evaluate(
+        (body, { address, target }) => {
+          const link = Object.assign(body.ownerDocument.createElement('a'), { href: address, target, id: 'publisher-link', textContent: 'Publisher' })
+          link.style.cssText = 'position:fixed;top:0;left:0;padding:16px;background:#fff;z-index:9'
+          body.append(link)
+        },
+        { address: site.url, target },
+      )
+
+      await document.locator('#publisher-link').tap()
+      await document.getByRole('heading', { name: 'Merulaki apps' }).waitFor()
+      await barTitle(page, WEB_PAGE, 'SONGS').waitFor()
+      await expectOnlyTopPagePainted(page)
+      expect(context.pages()).toEqual([page])
+
+      await page.goBack()
+      await document.getByText('Every song, A to Z.').waitFor()
+      await page.goBack()
+      await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
+      expect(app.errors).toEqual([])
+      await app.context.close()
+    } finally {
+      await site.stop()
+    }
+  })
+})
+
 describe('the publisher page', () => {
   it('loads the publisher site from this machine and reloads it with Refresh', async () => {
     const site = await startPublisherSite()
@@ -431,6 +553,41 @@ describe('the publisher page', () => {
       await waitUntil(() => site.requests.length > before, 'the reload')
       await frame(page, WEB_PAGE).getByRole('button', { name: 'Refresh' }).waitFor()
       expect(app.errors).toEqual([])
+      await app.context.close()
+    } finally {
+      await site.stop()
+    }
+  })
+
+  it('runs its script, yet neither moves the whole app nor reaches it', async () => {
+    const site = await startPublisherSite()
+    try {
+      const app = await openApp(browser, { device: QUIET_ADS, deployment: { ZENTAVI_PUBLISHER_SITE: site.url } })
+      const { page } = app
+      await page.route(site.url, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><html><body><h1>Merulaki apps</h1>
+<p id="ran"></p>
+<script>
+  document.getElementById('ran').textContent = 'Its script runs'
+  try { parent.document.body.dataset.reached = 'publisher' } catch (error) { document.getElementById('ran').textContent += ', kept from the app' }
+</script>
+<a target="_top" href="${site.url}">Leave the app</a></body></html>`,
+        }),
+      )
+      await openTile(app, 'OTHER APPS')
+      const document = shownDocument(page)
+      await document.getByText('Its script runs, kept from the app').waitFor()
+      const shown = await expectOnlyTopPagePainted(page)
+
+      await document.getByRole('link', { name: 'Leave the app' }).tap()
+      await waitUntil(() => app.errors.length > 0, 'the refusal of the move')
+      expect(app.errors).toEqual([expect.stringMatching(/^Unsafe attempt to initiate navigation .* is sandboxed, but the flag of 'allow-top-navigation'/)])
+      await barTitle(page, WEB_PAGE, 'OTHER APPS').waitFor()
+      expect((await settledScreenshot(page)).equals(shown), 'the app paints as before').toBe(true)
+      expect(await page.evaluate(() => window.document.body.dataset.reached)).toBeUndefined()
       await app.context.close()
     } finally {
       await site.stop()

@@ -111,10 +111,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   page.on('console', (message) => {
     consoleLines.push(message.text())
     if (message.text().startsWith(VIOLATION_MARK)) policyViolations.push(message.text().slice(VIOLATION_MARK.length))
-    // The browser's own notice of a refused request is no app error: blockedRequests has it.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource: net::ERR_BLOCKED_BY_CLIENT')) {
-      errors.push(message.text())
-    }
+    if (message.type() === 'error' && !isBrowserNotice(message.text())) errors.push(message.text())
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   const requests: Request[] = []
@@ -145,6 +142,18 @@ export function appUrl(options: Pick<OpenAppOptions, 'route' | 'device'> = {}): 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) })
+}
+
+/**
+ * The browser's own notices that are no app error: a refused request (blockedRequests has it),
+ * and a packaged page's sandbox keeping script from running, which Chromium reports on every
+ * input the page gets, whether or not it carries any script.
+ */
+function isBrowserNotice(text: string): boolean {
+  return (
+    text.startsWith('Failed to load resource: net::ERR_BLOCKED_BY_CLIENT') ||
+    /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/.test(text)
+  )
 }
 
 function isLoopback(url: URL): boolean {

@@ -137,6 +137,8 @@ const without = (text: string, part: string) => (part === '' ? text : text.split
 
 function expectedOutcome(address: string): Expected {
   if (address.length === 0) return { decision: 'allow', effects: [] }
+  // A script address is refused, its scheme read as the browser's address parser reads it.
+  if (['javascript:', 'vbscript:', 'data:', 'blob:', 'filesystem:'].includes(protocolOf(address))) return { decision: 'cancel', effects: [] }
   if (address.slice(0, 12) === 'zentaviV3://' || address.slice(0, 12) === 'zentaviv3://') {
     const rest = afterScheme(address)
     const pageId = rest.split('/')[0]!
@@ -160,6 +162,15 @@ function expectedOutcome(address: string): Expected {
     return { decision: 'cancel', effects: [`launch ${launched}`] }
   }
   return { decision: 'allow', effects: [] }
+}
+
+/** The scheme the browser's address parser reads, also in an address that it cannot parse whole. */
+function protocolOf(address: string): string {
+  try {
+    return new URL(address.slice(0, address.indexOf(':') + 1)).protocol
+  } catch {
+    return ''
+  }
 }
 
 /** Whether an asset path stays inside `folder` once "." and ".." (also encoded) are resolved. */

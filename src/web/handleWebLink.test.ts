@@ -110,6 +110,16 @@ describe('handleWebLink', () => {
     { name: 'a web address', url: 'https://merulaki.com/apps', decision: 'allow', effects: [] },
     { name: 'a packaged file', url: `http://localhost:3000/${SONG_FILE}`, decision: 'allow', effects: [] },
     { name: 'another scheme', url: 'ftp://merulaki.com/x', decision: 'allow', effects: [] },
+    { name: 'a script address', url: 'javascript:alert(1)', decision: 'cancel', effects: [] },
+    { name: 'a dead link', url: 'javascript:void(0)', decision: 'cancel', effects: [] },
+    { name: 'a script address in another case', url: 'JavaScript:alert(1)', decision: 'cancel', effects: [] },
+    { name: 'a script address after spaces', url: ' \u0001 javascript:alert(1)', decision: 'cancel', effects: [] },
+    { name: 'a script address broken by tabs and lines', url: 'java\tscr\nipt:alert(1)', decision: 'cancel', effects: [] },
+    { name: 'a VBScript address', url: 'VBScript:msgbox(1)', decision: 'cancel', effects: [] },
+    { name: 'a data address', url: 'data:text/html,<script>alert(1)</script>', decision: 'cancel', effects: [] },
+    { name: 'an object address', url: 'blob:http://localhost:3000/0a1b', decision: 'cancel', effects: [] },
+    { name: 'a file-system address', url: 'filesystem:http://localhost:3000/temporary/x.html', decision: 'cancel', effects: [] },
+    { name: 'a web address naming a script scheme', url: 'https://merulaki.com/javascript:alert(1)', decision: 'allow', effects: [] },
   ])('follows $name ($url)', async ({ url, decision, effects }) => {
     const outcome = await setUp().follow(url)
     expect(outcome.decision).toBe(decision)

@@ -14,6 +14,9 @@ const IN_APP_SCHEMES = ['zentaviV3://', 'zentaviv3://'] as const
 const LAUNCHED_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const
 const INTENT_PREFIX = 'intent://'
 
+/** Schemes whose address is script, or a document that a page's script made up. */
+const SCRIPT_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data', 'blob', 'filesystem'])
+
 /** An in-app link taken apart: the route it names and the path after the page id. */
 export interface InAppLink {
   readonly route: string
@@ -22,12 +25,14 @@ export interface InAppLink {
 
 /**
  * Decides a navigation a web page started: in-app links and the schemes of other applications
- * are handled here and cancelled; everything else loads in place.
+ * are handled here and cancelled, script addresses are refused; everything else loads in place.
  */
 // Asynchronous as the web view asks, yet it waits for nothing: the work it starts runs afterwards.
 export async function handleWebLink(request: NavigationRequest, page: WebLinkPage): Promise<NavigationDecision> {
   const address = request.url
   if (address === '') return 'allow'
+  // Nothing to show for it, not even the error page: "javascript:void(0)" is a common dead link.
+  if (SCRIPT_SCHEMES.has(schemeOf(address))) return 'cancel'
   if (IN_APP_SCHEMES.some((scheme) => address.startsWith(scheme))) {
     try {
       openInAppLink(address, page)
@@ -75,6 +80,13 @@ function openInAppLink(address: string, page: WebLinkPage): void {
   const target = entry.config
   if (target instanceof WebPageConfig && path !== '') void openArchiveFile(route, path, target, page)
   else void NavigationService.shared.navigateTo(target, page.navigator)
+}
+
+/** The scheme, in lower case, as an address parser reads it: past spaces, tabs and line breaks. */
+function schemeOf(address: string): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = address.replaceAll(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '')
+  return /^([a-z][a-z\d+.-]*):/i.exec(cleaned)?.[1]?.toLowerCase() ?? ''
 }
 
 function removeAll(text: string, part: string): string {

@@ -15,6 +15,16 @@ const LOADABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
 
+/**
+ * What a document in the frame may do. A page of the app's own origin (a packaged page) runs no
+ * script at all, so it cannot reach the app; the view's own listeners do all it needs. A page
+ * of another origin runs its script in an origin of its own, so nothing it loads in the frame,
+ * not even a page of the app's origin, reaches the app. Neither moves the whole app; popups
+ * from packaged pages stay with the view's link handling.
+ */
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms'
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+
 interface LoadFailure {
   readonly code: number
   readonly message: string
@@ -49,6 +59,7 @@ export class FrameWebViewController implements WebViewController {
     private readonly frame: HTMLIFrameElement,
     private readonly options: FrameWebViewOptions,
   ) {
+    frame.setAttribute('sandbox', OWN_ORIGIN_SANDBOX)
     frame.addEventListener('load', this.onFrameLoad)
   }
 
@@ -119,6 +130,8 @@ export class FrameWebViewController implements WebViewController {
     if (frameWindow === null) return
     const shownUrl = readableDocument(this.frame)?.URL
     const isWithinPage = !isReload && shownUrl !== undefined && isSameDocumentJump(shownUrl, url, returnTo !== undefined)
+    // The frame takes a new sandbox with its next document.
+    if (!isWithinPage) this.frame.setAttribute('sandbox', sandboxFor(url))
     this.withOwnNavigation(() => {
       if (isWithinPage && returnTo !== undefined) {
         // Back to another place in the same page: the reader's place, not the fragment's.
@@ -185,9 +198,7 @@ export class FrameWebViewController implements WebViewController {
       navigation.addEventListener('navigate', onNavigate)
       detachers.push(() => navigation.removeEventListener('navigate', onNavigate))
     }
-    // Links aimed at another window never reach the frame's navigation: they would open a tab
-    // or replace the whole app.
-    const onClick = (event: MouseEvent) => this.onLinkToOtherWindow(event)
+    const onClick = (event: MouseEvent) => this.onLinkPastNavigation(event)
     doc.addEventListener('click', onClick)
     detachers.push(() => doc.removeEventListener('click', onClick))
     const nativeOpen = frameWindow.open
@@ -196,7 +207,8 @@ export class FrameWebViewController implements WebViewController {
       return null
     }
     detachers.push(() => {
-      frameWindow.open = nativeOpen
+      // Once the frame shows another document, the override has gone with this one.
+      if (readableDocument(this.frame) === doc) frameWindow.open = nativeOpen
     })
     // The app itself never zooms with the page.
     doc.documentElement.style.touchAction = 'pan-x pan-y'
@@ -230,12 +242,16 @@ export class FrameWebViewController implements WebViewController {
     })
   }
 
-  private onLinkToOtherWindow(event: MouseEvent): void {
+  /**
+   * Links that never reach the frame's navigation: those aimed at another window (they would
+   * open a tab or replace the whole app) and script addresses.
+   */
+  private onLinkPastNavigation(event: MouseEvent): void {
     if (event.defaultPrevented || event.button !== 0) return
     const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null
     if (link === null || link === undefined) return
     const target = (link.getAttribute('target') ?? '').trim().toLowerCase()
-    if (target === '' || target === '_self') return
+    if ((target === '' || target === '_self') && link.protocol !== 'javascript:') return
     event.preventDefault()
     this.decide(writtenAddressOf(link) ?? link.href, () => void this.loadUrl(link.href))
   }
@@ -316,6 +332,16 @@ async function whyNotLoadable(url: string): Promise<LoadFailure | undefined> {
     if (error instanceof TimeoutException) return { code: WEB_ERROR.timeout, message: `net::ERR_TIMED_OUT (${String(error)})` }
     return { code: WEB_ERROR.connect, message: `net::ERR_CONNECTION_FAILED (${String(error)})` }
   }
+}
+
+function sandboxFor(url: string): string {
+  let origin: string
+  try {
+    origin = new URL(url).origin
+  } catch {
+    return OTHER_ORIGIN_SANDBOX
+  }
+  return origin === window.location.origin ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX
 }
 
 function readableDocument(frame: HTMLIFrameElement): Document | null {

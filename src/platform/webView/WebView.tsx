@@ -20,8 +20,9 @@ export interface WebViewProps extends WebViewCallbacks {
 }
 
 /**
- * The embedded web view: scripts run, media may start without a gesture, and every
- * navigation a page starts is offered to `shouldOverrideUrlLoading` first. The source,
+ * The embedded web view: media may start without a gesture, and every navigation a page
+ * starts is offered to `shouldOverrideUrlLoading` first. Pages of another origin run their
+ * scripts; the app's own packaged pages run none, so they cannot reach the app. The source,
  * settings and pull-to-refresh are taken when the view appears; callbacks always the latest.
  */
 export function WebView(props: WebViewProps) {
