@@ -65,7 +65,7 @@ function CropAndSetButton({ cropController }: { cropController: CropController }
   const viewerCubit = usePictureViewerCubit()
   const cropAndSet = () => {
     viewerCubit.startCrop()
-    // Not awaited: a crop or save that fails ends up with the app's uncaught errors.
+    // Not awaited: a failed crop is told by the viewer; a save that fails ends up with the app's uncaught errors.
     void cropController.crop()
   }
   return (

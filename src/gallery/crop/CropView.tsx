@@ -50,6 +50,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
       cropController.attach({
         request: () => (natural === undefined || imageBox === undefined || frame === undefined ? undefined : { encoded: bytes, area: toImageArea(frame, imageBox, natural) }),
         onCropped: (png) => viewerCubit.saveCroppedImage(png, image),
+        onCropFailed: (error) => viewerCubit.cropFailed(error),
       }),
     [cropController, natural, imageBox, frame, bytes, viewerCubit, image],
   )
@@ -89,6 +90,8 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
           alt=""
           draggable={false}
           onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+          // Bytes that are no picture leave nothing to crop: the viewer takes over and says so.
+          onError={() => viewerCubit.pictureUnreadable(image)}
           // Nothing shows while the picture is being prepared.
           style={imageBox === undefined ? { visibility: 'hidden', position: 'absolute' } : { position: 'absolute', ...boxStyle(imageBox), userSelect: 'none' }}
         />

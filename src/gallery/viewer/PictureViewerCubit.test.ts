@@ -5,7 +5,7 @@ import { ClientException, SocketException, TimeoutException } from '../../platfo
 import { MemoryTempFiles } from '../../platform/files'
 import { cropFileName } from '../wallpaper/cropFileName'
 
-import { PictureViewerCubit, WALLPAPER_LOAD_MESSAGES } from './PictureViewerCubit'
+import { PictureViewerCubit, UNREADABLE_PICTURE, WALLPAPER_LOAD_MESSAGES } from './PictureViewerCubit'
 import { ViewerBusy, ViewerCropped, ViewerCropping, ViewerIdle, ViewerMessage, type ViewerState } from './ViewerState'
 
 const IMAGE = 'downloaded_assets/photogallery_1690221341_144582952b/file_1700615959789.jpg'
@@ -68,5 +68,24 @@ describe('PictureViewerCubit', () => {
     cubit.close()
     await loading
     expect(states).toEqual([new ViewerBusy()])
+  })
+
+  it('leaves the crop page for the viewer, saying so, when the picture\'s bytes are no picture', async () => {
+    await cubit.loadWallpaperBytes(IMAGE, () => Promise.resolve(BYTES))
+    cubit.pictureUnreadable(IMAGE)
+    expect(states.at(-1)).toEqual(new ViewerMessage(UNREADABLE_PICTURE))
+    expect(printed).toEqual([`Could not decode "${IMAGE}"`])
+  })
+
+  it('ends the progress and tells the user when the cropper fails', async () => {
+    await cubit.loadWallpaperBytes(IMAGE, () => Promise.resolve(BYTES))
+    cubit.startCrop()
+    cubit.cropFailed(new Error('Could not crop the image: The source image could not be decoded.'))
+    expect(states.slice(-2)).toEqual([new ViewerBusy(), new ViewerMessage(WALLPAPER_LOAD_MESSAGES.general)])
+    expect(printed).toEqual(['Error: Could not crop the image: The source image could not be decoded.'])
+  })
+
+  it('lets a fault of the program in the cropper through', () => {
+    expect(() => cubit.cropFailed(new TypeError('not a function'))).toThrow(TypeError)
   })
 })

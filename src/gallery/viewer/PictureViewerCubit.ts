@@ -12,6 +12,9 @@ export const WALLPAPER_LOAD_MESSAGES = {
   general: 'An error has occurred while trying to set wallpaper.',
 } as const
 
+/** Said where a picture's file holds no picture the browser can decode. */
+export const UNREADABLE_PICTURE = 'The picture could not be opened.'
+
 /** The viewer's part of making a wallpaper: the picture's bytes, the crop page, the saved crop. */
 export class PictureViewerCubit extends PageStateCubit<ViewerState> {
   constructor(private readonly tempFiles: Pick<TempFiles, 'temporaryDirectory' | 'writeFile'>) {
@@ -33,6 +36,19 @@ export class PictureViewerCubit extends PageStateCubit<ViewerState> {
   /** The crop is under way: the viewer with its progress indicator replaces the crop page. */
   startCrop(): void {
     this.emitIfOpen(new ViewerBusy())
+  }
+
+  /** The crop page's picture cannot be decoded: back to the viewer, which says so. */
+  pictureUnreadable(image: string): void {
+    this.emitIfOpen(new ViewerMessage(UNREADABLE_PICTURE))
+    diagnosticPrint(`Could not decode "${image}"`)
+  }
+
+  /** The cropper failed (the crop is no longer on its way): back to the viewer, which says so. */
+  cropFailed(error: unknown): void {
+    if (isProgramError(error)) throw error
+    this.emitIfOpen(new ViewerMessage(WALLPAPER_LOAD_MESSAGES.general))
+    diagnosticPrint(failureText(error))
   }
 
   /** The crop page's close button: back to the plain viewer. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CS
 import type { GalleryPicture } from '../../config'
 import { assetUrl } from '../../platform/assetBundle'
 import { sharedElementStyle } from '../sharedElementMove'
+import { UnreadablePicture } from '../UnreadablePicture'
 
 import type { PageController } from './PageController'
 import { cycleScaleState, type ScaleState, type ScaleStateController } from './ScaleStateController'
@@ -46,6 +47,7 @@ type Gesture =
 /** One picture, fitted in its page, that zooms by pinch, double tap and the shared scale state. */
 export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, pager, onTap, onShown }: ZoomablePageProps) {
   const [natural, setNatural] = useState<Size | undefined>(undefined)
+  const [isUnreadable, setUnreadable] = useState(false)
   const [page, pageRef] = useElementSize()
   const [customScale, setCustomScale] = useState(1)
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 })
@@ -71,9 +73,10 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, pa
   )
 
   const isLaidOut = natural !== undefined && page !== undefined
+  // A page that has only its failure to show is shown as well: a move must not wait for it.
   useEffect(() => {
-    if (isLaidOut) onShown?.()
-  }, [isLaidOut, onShown])
+    if (isLaidOut || isUnreadable) onShown?.()
+  }, [isLaidOut, isUnreadable, onShown])
 
   const bounds = natural !== undefined && page !== undefined ? scaleBounds(natural, page) : undefined
   const scale = bounds === undefined ? 1 : scaleOf(scaleState, bounds, customScale)
@@ -192,8 +195,10 @@ export function ZoomablePage({ picture, tag, isCurrent, scaleStateController, pa
         onLoad={(event) => {
           setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
         }}
+        onError={() => setUnreadable(true)}
         style={{ ...imageStyle, ...(tag === undefined ? {} : sharedElementStyle(tag)), userSelect: 'none' }}
       />
+      {isUnreadable && <UnreadablePicture />}
     </div>
   )
 }
