@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config'
+import type { PageConfig } from './pages'
 
 /** A continuation without arguments or result. */
 export type Proceed = () => void
