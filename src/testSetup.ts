@@ -4,8 +4,13 @@ import { format } from 'node:util'
 import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeEach } from 'vitest'
 
+import { adMobNetwork } from './ads'
+import { setAdNetwork } from './config'
 import { settleDeferredLoads } from './platform/deferredModule'
 import { tooltipModule } from './shell/DeferredTooltip'
+
+// The start-up hands the placements their ad network; views and start-ups under test get the same.
+setAdNetwork(adMobNetwork)
 
 // The app loads the tooltips right after its first paint; views under test have them from the
 // start, so none gains its tooltip (and a new control under it) in the middle of a test.
