@@ -16,6 +16,7 @@ import { handleWebLink } from '../web/handleWebLink'
 import { launchExternalUrl } from '../platform/urlLauncher/launchExternalUrl'
 import { openArchiveFile } from '../web/openArchiveFile'
 import type { WebLinkPage } from '../web/WebLinkPage'
+import { pushWebPage } from '../web/WebPageScreen'
 
 // The real link handling, watched: what it launches, which files it checks and the work it starts.
 vi.mock('../platform/urlLauncher/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
@@ -213,7 +214,7 @@ function watchedHandler(tally: OutcomeTally) {
       return Promise.resolve()
     },
   } as unknown as Navigator
-  const page: WebLinkPage = { pages: () => PAGES, navigator, isShown: () => true }
+  const page: WebLinkPage = { pages: () => PAGES, navigator, isShown: () => true, openWebPage: (config) => pushWebPage(config, navigator) }
   const checked = vi.mocked(loadAssetText)
   const archiveWork = vi.mocked(openArchiveFile)
 

@@ -9,6 +9,7 @@ import { TEST_APP_CONFIG } from '../testing/fixtures'
 
 import { handleWebLink, parseInAppLink } from './handleWebLink'
 import type { WebLinkPage } from './WebLinkPage'
+import { pushWebPage } from './WebPageScreen'
 
 // What the link handling hands to the launcher, before the launcher parses it.
 vi.mock('../platform/urlLauncher/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
@@ -51,7 +52,7 @@ function setUp({ isShown = () => true }: { isShown?: () => boolean } = {}) {
   vi.mocked(launchExternalUrl).mockImplementation(async (url) => {
     effects.push(`launch ${url}`)
   })
-  const page: WebLinkPage = { pages: () => TEST_APP_CONFIG.pages, navigator, isShown }
+  const page: WebLinkPage = { pages: () => TEST_APP_CONFIG.pages, navigator, isShown, openWebPage: (config) => pushWebPage(config, navigator) }
   return {
     page,
     follow: async (url: string): Promise<Outcome> => {
