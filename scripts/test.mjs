@@ -1,5 +1,5 @@
-// npm test: install what is missing, then type check, lint, unit and view tests, browser
-// tests; the last line sums them up as "N passed, N failed".
+// npm test: install what is missing, then type check, lint, import rules, unit and view tests,
+// browser tests; the last line sums them up as "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -16,6 +16,7 @@ const totals = { passed: 0, failed: 0 }
 
 check('type check', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.'])
 check('lint', 'node', ['node_modules/eslint/bin/eslint.js', '.'])
+check('import rules', 'node', ['node_modules/dependency-cruiser/bin/dependency-cruise.mjs', 'src'])
 suite('unit and view tests', 'vitest.config.ts', 'unit.json')
 if (check('build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...TEST_BUILD_ENV } })) {
   suite('browser tests', 'vitest.e2e.config.ts', 'e2e.json')

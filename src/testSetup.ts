@@ -2,10 +2,21 @@ import '@testing-library/jest-dom/vitest'
 import { format } from 'node:util'
 
 import { cleanup, configure } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 
+import { setAdNetwork } from './config'
 import { settleDeferredLoads } from './platform/deferredModule'
 import { tooltipModule } from './shell/DeferredTooltip'
+import { fillShellSlots } from './shell/shellSlots'
+
+// The start-up hands the placements their ad network and fills the shell's slots; views and
+// start-ups under test get the same. Imported once the test file has registered its mocks, so
+// a feature it mocks is mocked in the slots too.
+beforeAll(async () => {
+  const [{ adMobNetwork }, { appShellSlots }] = await Promise.all([import('./ads/adMobNetwork'), import('./startup/shellWiring')])
+  setAdNetwork(adMobNetwork)
+  fillShellSlots(appShellSlots)
+})
 
 // The app loads the tooltips right after its first paint; views under test have them from the
 // start, so none gains its tooltip (and a new control under it) in the middle of a test.

@@ -1,3 +1,4 @@
+export { adMobNetwork } from './adMobNetwork'
 export { adsPlatform, installAdsPlatform, type AdsPlatform } from './AdsPlatform'
 export { BannerAdManager } from './banner/BannerAdManager'
 export { bannerSlotFor } from './banner/bannerSlotFor'

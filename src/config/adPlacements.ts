@@ -1,8 +1,5 @@
-import { createElement, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 
-import type { BannerAdManager, InterstitialController } from '../ads'
-import { initAdMob } from '../ads/initAdMob'
-import { NativeAdView } from '../ads/native/NativeAdView'
 import type { InterstitialAd } from '../platform/mobileAds'
 import { SetOnce } from '../platform/SetOnce'
 
@@ -10,6 +7,41 @@ import { SetOnce } from '../platform/SetOnce'
 export const NATIVE_KIND = 'adMobNative'
 export const BANNER_KIND = 'adMobBanner'
 export const INTERSTITIAL_KIND = 'adMobInterstitial'
+
+/**
+ * The ad network's code that the placements start and draw with. The ads implement it and the
+ * start-up hands it over, so this model names no ad view.
+ */
+export interface AdNetwork {
+  /** Starts the network; true when no further placement needs to. */
+  initialize(): Promise<boolean>
+  nativeAdView(placement: NativeAdPlacement, onFailed: () => void, onLoaded: (placement: NativeAdPlacement) => void): ReactElement
+}
+
+/** Who owns the banner placements once the ads have started. */
+export interface BannerPlacementManager {
+  readonly placements: readonly BannerAdPlacement[]
+}
+
+/** What an interstitial's callbacks need of the controller that owns its placement. */
+export interface InterstitialPlacementController {
+  pendingProceed: (() => void) | undefined
+  readonly builderService: () => { reportAdImpression(): Promise<void> }
+}
+
+let adNetwork: AdNetwork | undefined
+
+/** Sets the ad network every placement uses (start-up, tests); answers the one it replaces. */
+export function setAdNetwork(next: AdNetwork): AdNetwork | undefined {
+  const previous = adNetwork
+  adNetwork = next
+  return previous
+}
+
+function currentAdNetwork(): AdNetwork {
+  if (adNetwork === undefined) throw new Error('No ad network has been set')
+  return adNetwork
+}
 
 /** One configured ad unit of one format. The ads start-up fills the run-time fields. */
 export abstract class AdPlacement {
@@ -22,7 +54,7 @@ export abstract class AdPlacement {
 
   /** Starts the placement's ad network; true when no further placement needs to. */
   initializeNetwork(): Promise<boolean> {
-    return initAdMob()
+    return currentAdNetwork().initialize()
   }
 }
 
@@ -35,31 +67,31 @@ export class NativeAdPlacement extends AdPlacement {
 
   /** The native-ad view of this placement, as the native-ad slot asks for one. */
   createAdView(onFailed: () => void, onLoaded: (placement: NativeAdPlacement) => void): ReactElement {
-    return createElement(NativeAdView, { onFailed, onLoaded, adUnitId: this.adUnitId, placement: this })
+    return currentAdNetwork().nativeAdView(this, onFailed, onLoaded)
   }
 }
 
 export class BannerAdPlacement extends AdPlacement {
   readonly kindText = BANNER_KIND
-  private readonly managerField = new SetOnce<BannerAdManager>('manager')
+  private readonly managerField = new SetOnce<BannerPlacementManager>('manager')
 
   constructor(adUnitId: string) {
     super(adUnitId)
   }
 
   /** The banner manager that owns this placement; set once by the ads start-up. */
-  get manager(): BannerAdManager {
+  get manager(): BannerPlacementManager {
     return this.managerField.get()
   }
 
-  set manager(manager: BannerAdManager) {
+  set manager(manager: BannerPlacementManager) {
     this.managerField.set(manager)
   }
 }
 
 export class InterstitialAdPlacement extends AdPlacement {
   readonly kindText = INTERSTITIAL_KIND
-  private readonly managerField = new SetOnce<InterstitialController>('manager')
+  private readonly managerField = new SetOnce<InterstitialPlacementController>('manager')
   isLoaded = false
   isLoading = false
   loadedAd: InterstitialAd | undefined = undefined
@@ -71,11 +103,11 @@ export class InterstitialAdPlacement extends AdPlacement {
   }
 
   /** The controller that shows this placement's ads; set once when interstitials start. */
-  get manager(): InterstitialController {
+  get manager(): InterstitialPlacementController {
     return this.managerField.get()
   }
 
-  set manager(controller: InterstitialController) {
+  set manager(controller: InterstitialPlacementController) {
     this.managerField.set(controller)
   }
 }

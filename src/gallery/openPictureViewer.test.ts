@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { PictureListSource, wallpaperPageTable, WALLPAPER_ROUTE } from '../config'
 import { Navigator } from '../platform/navigator'
-import type { Proceed } from '../shell/NavigationListener'
+import type { Proceed } from '../config/NavigationListener'
 import { NavigationService } from '../shell/NavigationService'
 import { resetAnalyticsSink, setAnalyticsSink } from '../telemetry'
 

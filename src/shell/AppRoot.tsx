@@ -6,7 +6,6 @@ import { connectBrowserHistory, Navigator, NavigatorView, type NavigatorObserver
 import type { ScreenOrientations } from '../platform/screenOrientation'
 import { SnackbarHost } from '../platform/snackbar'
 import { ThemeProvider } from '../platform/ThemeProvider'
-import { ExitFlowHost } from '../screens/exitFlow'
 import { BuilderServiceClient } from '../telemetry'
 
 import { AppConfigProvider } from './AppConfigContext'
@@ -16,6 +15,7 @@ import { toMuiTheme } from './muiTheme'
 import { NavigationService } from './NavigationService'
 import { OrientationObserver, pagesByRouteOf, PageViewObserver, RouteObserver, RouteStatusCubit } from './observers'
 import { buildRouteTable } from './pageRouteBuilders'
+import { shellSlots } from './shellSlots'
 import { isRightToLeft, supportedLocalesForDevice } from './supportedLocales'
 
 export const APP_TITLE = 'Dravo Lint Lyrics'
@@ -44,6 +44,7 @@ export interface AppRootProps {
 /** The root of the user interface: the app-wide providers, the theme and the navigator. */
 export function AppRoot({ root, connectHistory = true }: AppRootProps) {
   const { config } = root
+  const { ScreenHost } = shellSlots()
 
   useEffect(() => (connectHistory ? connectBrowserHistory(root.navigator) : undefined), [root, connectHistory])
   useEffect(() => {
@@ -61,9 +62,9 @@ export function AppRoot({ root, connectHistory = true }: AppRootProps) {
           <LayoutDirectionContext value={root.direction}>
             <ThemeProvider theme={toMuiTheme(config.theme)}>
               <CssBaseline />
-              <ExitFlowHost navigatorKey={root.navigator}>
+              <ScreenHost navigatorKey={root.navigator}>
                 <NavigatorView navigator={root.navigator} />
-              </ExitFlowHost>
+              </ScreenHost>
               <SnackbarHost />
             </ThemeProvider>
           </LayoutDirectionContext>

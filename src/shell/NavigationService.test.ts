@@ -1,7 +1,7 @@
 import { aboutPageTable, albumsPageTable, songsPageTable } from '../config'
 import { resetAnalyticsSink, resetExceptionReporter, setAnalyticsSink, setExceptionReporter } from '../telemetry'
 
-import type { NavigationListener, Proceed } from './NavigationListener'
+import type { NavigationListener, Proceed } from '../config/NavigationListener'
 import { ConcurrentModificationError, NavigationService } from './NavigationService'
 
 interface Harness {

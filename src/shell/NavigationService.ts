@@ -2,7 +2,7 @@ import type { PageConfig } from '../config'
 import type { Navigator, Route } from '../platform/navigator'
 import { captureException, logAnalyticsEvent } from '../telemetry'
 
-import type { NavigationListener, Proceed } from './NavigationListener'
+import type { NavigationListener, Proceed } from '../config/NavigationListener'
 
 /** The error of a pass whose listener list changed while it was being walked. */
 export class ConcurrentModificationError extends Error {

@@ -17,15 +17,16 @@ import { DashboardScaffold } from './frames/DashboardScaffold'
 import { frameTheme } from './frames/FrameShell'
 import { PageScaffold } from './frames/PageScaffold'
 import { toMuiTheme } from './muiTheme'
+import { shellSlots } from './shellSlots'
 
 type ConfigClass<C extends PageConfig> = abstract new (...args: never[]) => C
 type Screen<C extends PageConfig> = (props: { config: C }) => ReactNode
 
 // The pages the first screen does not show load their code when first opened, or once the
 // dashboard has painted and the page is idle.
-const aboutScreen = new DeferredModule(() => import('./aboutRouteScreen').then((m) => ({ Screen: m.AboutRouteScreen })))
-const galleryScreen = new DeferredModule(() => import('../gallery').then((m) => ({ Screen: m.GalleryScreen })))
-const webPageScreen = new DeferredModule(() => import('../web').then((m) => ({ Screen: m.WebPageScreen })))
+const aboutScreen = new DeferredModule(() => shellSlots().aboutScreen())
+const galleryScreen = new DeferredModule(() => shellSlots().galleryScreen())
+const webPageScreen = new DeferredModule(() => shellSlots().webPageScreen())
 const DEFERRED_SCREENS: readonly DeferredModule<unknown>[] = [aboutScreen, galleryScreen, webPageScreen]
 
 /** Loads every page's code not loaded yet, ahead of need. */

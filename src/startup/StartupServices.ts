@@ -1,7 +1,7 @@
 import type { AppConfig, AppState } from '../config'
 import type { FirebaseCore } from '../platform/firebaseCore'
 import type { PreferencesStore } from '../platform/preferences'
-import type { NavigationListener } from '../shell/NavigationListener'
+import type { NavigationListener } from '../config/NavigationListener'
 
 /**
  * The subsystems the start sequence calls, each at its step. The sequence decides when each

@@ -1,5 +1,5 @@
-import { installAdsPlatform, startAds } from '../ads'
-import type { AppConfig } from '../config'
+import { adMobNetwork, installAdsPlatform, startAds } from '../ads'
+import { setAdNetwork, type AppConfig } from '../config'
 import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'
 import { loadOnDemand } from '../platform/deferredModule'
@@ -47,6 +47,7 @@ function startBrowserAds(config: AppConfig): Promise<void> {
     consentInformation: new StandInConsentInformation(),
     deviceInfo: capacitorDeviceInfo,
   })
+  setAdNetwork(adMobNetwork)
   return startAds(config)
 }
 

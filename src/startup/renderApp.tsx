@@ -8,12 +8,15 @@ import { ensurePlatformBinding } from '../platform/platformBinding'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot, createRootState } from '../shell/AppRoot'
+import { fillShellSlots } from '../shell/shellSlots'
 import { ErrorReportingLoader, ErrorReportingNavigatorObserver } from '../telemetry'
 
+import { appShellSlots } from './shellWiring'
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 
 /** Makes the root and renders the user interface into the page's root element. */
 export function renderApp(config: AppConfig, state: AppState): void {
+  fillShellSlots(appShellSlots)
   const binding = ensurePlatformBinding()
   // The phone's own services that answer on channels, as the device profile describes them.
   registerWallpaperDeviceSide(new OriginPrivateTempFiles())

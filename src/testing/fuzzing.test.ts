@@ -13,12 +13,13 @@ import { MemoryAppLifecycle } from '../platform/appLifecycle'
 import { BuilderServiceClient, PING_INTERVAL_MS } from '../telemetry/builderService'
 import { errorPageAsset } from '../web/errorPageAsset'
 import { handleWebLink } from '../web/handleWebLink'
-import { launchExternalUrl } from '../web/launchExternalUrl'
+import { launchExternalUrl } from '../platform/urlLauncher/launchExternalUrl'
 import { openArchiveFile } from '../web/openArchiveFile'
 import type { WebLinkPage } from '../web/WebLinkPage'
+import { pushWebPage } from '../web/WebPageScreen'
 
 // The real link handling, watched: what it launches, which files it checks and the work it starts.
-vi.mock('../web/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
+vi.mock('../platform/urlLauncher/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
 vi.mock('../web/openArchiveFile', async (importOriginal) => {
   const real = await importOriginal<typeof import('../web/openArchiveFile')>()
   return { ...real, openArchiveFile: vi.fn(real.openArchiveFile) }
@@ -224,7 +225,7 @@ function watchedHandler(tally: OutcomeTally) {
       return Promise.resolve()
     },
   } as unknown as Navigator
-  const page: WebLinkPage = { pages: () => PAGES, navigator, isShown: () => true }
+  const page: WebLinkPage = { pages: () => PAGES, navigator, isShown: () => true, openWebPage: (config) => pushWebPage(config, navigator) }
   const checked = vi.mocked(loadAssetText)
   const archiveWork = vi.mocked(openArchiveFile)
 

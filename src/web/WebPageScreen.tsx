@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react'
 
 import { copyWebPageConfig, type WebPageConfig } from '../config'
 import { createLazyContext } from '../platform/createLazyContext'
-import { useBackHandler, useNavigator } from '../platform/navigator'
+import { pageRoute, useBackHandler, useNavigator, type Navigator } from '../platform/navigator'
 import { WebView } from '../platform/webView'
 import { useAppConfig } from '../shell/AppConfigContext'
 import { PageScaffold } from '../shell/frames/PageScaffold'
@@ -50,7 +50,7 @@ function WebPageView({ config, cubit }: WebPageViewProps) {
   const navigator = useNavigator()
   const isShown = useIsShown()
   const page = useMemo<WebLinkPage>(
-    () => ({ pages: () => appConfig.pages, navigator, isShown }),
+    () => ({ pages: () => appConfig.pages, navigator, isShown, openWebPage: (next) => pushWebPage(next, navigator) }),
     [appConfig, navigator, isShown],
   )
   return (
@@ -83,4 +83,12 @@ function useIsShown(): () => boolean {
 
 function closeCubit(cubit: WebPageCubit): void {
   cubit.close()
+}
+
+/**
+ * Pushes a web page without a route name, past the navigation service: no listener is asked on
+ * the way in; the page-view observer runs their pass when it is closed.
+ */
+export function pushWebPage(config: WebPageConfig, navigator: Navigator): void {
+  void navigator.push(pageRoute(() => <WebPageScreen config={config} />))
 }

@@ -3,15 +3,16 @@ import { isValidElement } from 'react'
 import { ABOUT_ROUTE, ALBUMS_ROUTE, SONGS_ROUTE, WALLPAPER_ROUTE, type WebPageConfig } from '../config'
 import { clearDevLog, devLogEntries } from '../platform/devLog'
 import type { Navigator, Route } from '../platform/navigator'
+import { launchExternalUrl } from '../platform/urlLauncher/launchExternalUrl'
 import { NavigationService } from '../shell/NavigationService'
 import { TEST_APP_CONFIG } from '../testing/fixtures'
 
 import { handleWebLink, parseInAppLink } from './handleWebLink'
-import { launchExternalUrl } from './launchExternalUrl'
 import type { WebLinkPage } from './WebLinkPage'
+import { pushWebPage } from './WebPageScreen'
 
 // What the link handling hands to the launcher, before the launcher parses it.
-vi.mock('./launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
+vi.mock('../platform/urlLauncher/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }))
 
 const SONGS_ID = SONGS_ROUTE.slice(1)
 const ALBUMS_ID = ALBUMS_ROUTE.slice(1)
@@ -51,7 +52,7 @@ function setUp({ isShown = () => true }: { isShown?: () => boolean } = {}) {
   vi.mocked(launchExternalUrl).mockImplementation(async (url) => {
     effects.push(`launch ${url}`)
   })
-  const page: WebLinkPage = { pages: () => TEST_APP_CONFIG.pages, navigator, isShown }
+  const page: WebLinkPage = { pages: () => TEST_APP_CONFIG.pages, navigator, isShown, openWebPage: (config) => pushWebPage(config, navigator) }
   return {
     page,
     follow: async (url: string): Promise<Outcome> => {

@@ -1,9 +1,9 @@
 import { WebPageConfig, type AnyPageEntry } from '../config'
 import { devLog } from '../platform/devLog'
+import { launchExternalUrl } from '../platform/urlLauncher/launchExternalUrl'
 import type { NavigationDecision, NavigationRequest } from '../platform/webView'
 import { NavigationService } from '../shell/NavigationService'
 
-import { launchExternalUrl } from './launchExternalUrl'
 import { openArchiveFile } from './openArchiveFile'
 import type { WebLinkPage } from './WebLinkPage'
 

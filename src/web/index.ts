@@ -1,5 +1,4 @@
 export { handleWebLink, matchesLinkRoute, parseInAppLink } from './handleWebLink'
-export { launchExternalUrl, setUrlLauncher } from './launchExternalUrl'
-export { openArchiveFile, pushArchiveFilePage, pushWebPage } from './openArchiveFile'
+export { openArchiveFile, pushArchiveFilePage } from './openArchiveFile'
 export { WebPageCubit } from './WebPageCubit'
-export { WebPageScreen } from './WebPageScreen'
+export { pushWebPage, WebPageScreen } from './WebPageScreen'

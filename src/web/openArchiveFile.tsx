@@ -1,11 +1,9 @@
 import { copyWebPageConfig, type WebPageConfig } from '../config'
 import { loadAssetText } from '../platform/assetBundle'
-import { pageRoute, type Navigator } from '../platform/navigator'
 
 import { archiveAssetPath, isPathInsideFolder } from './archivePath'
 import { errorPageAsset } from './errorPageAsset'
 import type { WebLinkPage } from './WebLinkPage'
-import { WebPageScreen } from './WebPageScreen'
 
 /**
  * Opens the file `path` of the archive page `target` (at `route`) in a new web page, when it is
@@ -20,22 +18,14 @@ export async function openArchiveFile(route: string, path: string, target: WebPa
     if (!isPathInsideFolder(path)) throw new Error(`Unable to load asset: "${assetPath}".`)
     // Only proves that the file is packaged; the new page loads it itself.
     await loadAssetText(assetPath)
-    pushArchiveFilePage(target, assetPath, page.navigator)
+    pushArchiveFilePage(target, assetPath, page)
   } catch {
     const errorPage = copyWebPageConfig(target, { pageUrl: errorPageAsset })
-    if (page.isShown()) pushWebPage(errorPage, page.navigator)
+    if (page.isShown()) page.openWebPage(errorPage)
   }
 }
 
 /** Opens a copy of `target` that shows the packaged file `assetPath`. */
-export function pushArchiveFilePage(target: WebPageConfig, assetPath: string, navigator: Navigator): void {
-  pushWebPage(copyWebPageConfig(target, { pageUrl: assetPath }), navigator)
-}
-
-/**
- * Pushes a web page without a route name, past the navigation service: no listener is asked on
- * the way in; the page-view observer runs their pass when it is closed.
- */
-export function pushWebPage(config: WebPageConfig, navigator: Navigator): void {
-  void navigator.push(pageRoute(() => <WebPageScreen config={config} />))
+export function pushArchiveFilePage(target: WebPageConfig, assetPath: string, page: WebLinkPage): void {
+  page.openWebPage(copyWebPageConfig(target, { pageUrl: assetPath }))
 }

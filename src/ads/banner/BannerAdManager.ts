@@ -1,5 +1,5 @@
 import type { BannerAdPlacement, PageConfig } from '../../config'
-import type { NavigationListener } from '../../shell/NavigationListener'
+import type { NavigationListener } from '../../config/NavigationListener'
 
 /**
  * The app-wide holder of the banner placements. It listens to navigation only to be asked,

@@ -1,5 +1,5 @@
 import type { InterstitialAdPlacement, PageConfig } from '../../config'
-import type { NavigationListener, Proceed } from '../../shell/NavigationListener'
+import type { NavigationListener, Proceed } from '../../config/NavigationListener'
 
 import { loadInterstitial, showInterstitial } from './interstitialAds'
 

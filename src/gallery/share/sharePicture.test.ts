@@ -5,7 +5,7 @@ import { resetDiagnosticPrint, setDiagnosticPrint } from '../../platform/diagnos
 import { MemoryTempFiles } from '../../platform/files'
 import { MemoryShare } from '../../platform/share'
 import { appSnackbars } from '../../platform/snackbar'
-import { setSharePlatform } from '../../screens/sharing/ShareService'
+import { setSharePlatform } from '../../platform/share/ShareService'
 import { setGalleryPlatform } from '../galleryPlatform'
 
 import { PICTURE_DOWNLOADED, sharePictureFile } from './sharePicture'

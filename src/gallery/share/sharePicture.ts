@@ -5,7 +5,7 @@ import { diagnosticPrint } from '../../platform/diagnosticPrint'
 import { failureText, isProgramError } from '../../platform/failures'
 import { dialogRoute, type Navigator } from '../../platform/navigator'
 import { showSnackbar } from '../../platform/snackbar'
-import { ShareService } from '../../screens/sharing/ShareService'
+import { ShareService } from '../../platform/share/ShareService'
 import { galleryPlatform } from '../galleryPlatform'
 import type { PageController } from '../viewer/PageController'
 

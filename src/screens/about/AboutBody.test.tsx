@@ -9,7 +9,7 @@ import { MemoryUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher'
 import { AppConfigProvider } from '../../shell/AppConfigContext'
 import { toMuiTheme } from '../../shell/muiTheme'
 import { TEST_APP_CONFIG } from '../../testing/fixtures'
-import { setUrlLauncher } from '../../web/launchExternalUrl'
+import { setUrlLauncher } from '../../platform/urlLauncher/launchExternalUrl'
 
 import { AboutBody } from './AboutBody'
 

@@ -2,7 +2,7 @@ import { Button } from '@mui/material'
 import { useTheme } from '@mui/material/styles'
 
 import { cssColor, withOpacity } from '../../platform/color'
-import { launchExternalUrl } from '../../web/launchExternalUrl'
+import { launchExternalUrl } from '../../platform/urlLauncher/launchExternalUrl'
 
 const BACKGROUND_OPACITY = 0.25
 

@@ -8,7 +8,7 @@ import { ArrowPopupClipper, toSvgPath, type Point, type Size } from './ArrowPopu
 import { LanguageButtonFace } from './LanguageButtonFace'
 import { LanguagePopupContent } from './LanguagePopupContent'
 import { ProviderScope } from '../../platform/providerScope'
-import type { LanguagePopupContext } from './showLanguagePopup'
+import type { LanguagePopupContext } from './LanguagePopupContext'
 
 interface PopupLayout {
   readonly anchor: Point

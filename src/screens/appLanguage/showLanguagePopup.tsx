@@ -1,20 +1,6 @@
-import type { Theme } from '@mui/material/styles'
+import { dialogRoute } from '../../platform/navigator'
 
-import { dialogRoute, type Navigator } from '../../platform/navigator'
-
-import type { ProviderContainer } from '../../platform/providerScope'
-
-/** What the pop-up takes from the button that opens it. */
-export interface LanguagePopupContext {
-  /** The app's root navigator. */
-  readonly navigator: Navigator
-  /** The provider scope in force at the button, so the pop-up reads the same values. */
-  readonly scope: ProviderContainer
-  /** The theme at the button. */
-  readonly theme: Theme
-  /** The button's element, whose box the pop-up's tab surrounds. */
-  readonly button: HTMLElement
-}
+import type { LanguagePopupContext } from './LanguagePopupContext'
 
 /** Opens the language pop-up over a dimmed barrier; a tap on the barrier closes it. Does not wait. */
 export function showLanguagePopup(context: LanguagePopupContext): void {

@@ -17,7 +17,7 @@ import {
   type SearchResultsCubit,
   type SearchResultsState,
 } from '../../shell/search'
-import type { NavigationListener } from '../../shell/NavigationListener'
+import type { NavigationListener } from '../../config/NavigationListener'
 import { NavigationService } from '../../shell/NavigationService'
 import { renderWithApp } from '../../testing/renderWithApp'
 

@@ -11,7 +11,7 @@ import { AppConfigProvider } from '../../shell/AppConfigContext'
 import { TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { ShareAction } from './ShareAction'
-import { setSharePlatform, type SharePlatform } from './ShareService'
+import { setSharePlatform, type SharePlatform } from '../../platform/share/ShareService'
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=merulaki.dravolint.lyrics.app'
 

@@ -5,7 +5,7 @@ import { MemoryShare } from '../../platform/share'
 import { TEST_APP_CONFIG } from '../../testing/fixtures'
 
 import { shareApp } from './shareApp'
-import { setSharePlatform, ShareService, type SharePlatform } from './ShareService'
+import { setSharePlatform, ShareService, type SharePlatform } from '../../platform/share/ShareService'
 
 describe('sharing', () => {
   let share: MemoryShare

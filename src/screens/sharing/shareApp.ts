@@ -1,7 +1,6 @@
 import type { AppConfig } from '../../config'
 import type { TextShareOutcome } from '../../platform/share'
-
-import { ShareService } from './ShareService'
+import { ShareService } from '../../platform/share/ShareService'
 
 const STORE_DETAILS_PAGE = 'https://play.google.com/store/apps/details'
 

@@ -1,7 +1,6 @@
 import type { DashboardPageConfig } from '../../config'
-import { LanguageButton, useShowsLanguageButton } from '../../screens/appLanguage'
-import { DashboardBody } from '../../screens/dashboard'
 import { SearchBarCubitProvider, SearchResultsProvider } from '../search'
+import { shellSlots } from '../shellSlots'
 
 import { FrameShell } from './FrameShell'
 
@@ -11,6 +10,7 @@ export interface DashboardScaffoldProps {
 
 /** The dashboard's frame: as `PageScaffold`, but the dashboard draws its own bar and body. */
 export function DashboardScaffold({ config }: DashboardScaffoldProps) {
+  const { DashboardBody, LanguageButton, useShowsLanguageButton } = shellSlots()
   const showsLanguageButton = useShowsLanguageButton()
   return (
     <FrameShell config={config} label="Dashboard page">

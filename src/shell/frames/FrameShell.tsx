@@ -1,13 +1,13 @@
 import { ThemeProvider } from '../../platform/ThemeProvider'
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 
-import { bannerSlotFor } from '../../ads'
 import type { PageConfig, ThemeData } from '../../config'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
 import { useAppConfig } from '../AppConfigContext'
 import { useLayoutDirection } from '../layoutDirection'
 import { toMuiTheme } from '../muiTheme'
+import { shellSlots } from '../shellSlots'
 
 import { backgroundDecoration } from './backgroundDecoration'
 import { claimEdgeSwipes } from './claimEdgeSwipe'
@@ -62,7 +62,7 @@ export function FrameShell({ config, label, children, withBannerSlot = true }: F
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children(theme)}</div>
-          {withBannerSlot && <div style={{ flexShrink: 0 }}>{bannerSlotFor(config)}</div>}
+          {withBannerSlot && <div style={{ flexShrink: 0 }}>{shellSlots().bannerSlotFor(config)}</div>}
           {hasDrawer && <EdgeSwipeStrip edge={drawerEdge} onSwipe={drawer.state.openDrawer} retired={FrameSwipeDrawer !== undefined} />}
           {hasDrawer && FrameSwipeDrawer !== undefined && (
             <FrameSwipeDrawer drawer={appConfig.drawer} edge={drawerEdge} open={drawer.state.isOpen} onOpen={drawer.state.openDrawer} onClose={drawer.close} />

@@ -3,9 +3,9 @@ import { useMemo, type ReactNode } from 'react'
 import type { PageConfig, ThemeData } from '../../config'
 import { usePaintedOnce } from '../../platform/afterPaint'
 import { useCubit } from '../../platform/useCubit'
-import { LanguageButton, useShowsLanguageButton } from '../../screens/appLanguage'
 import { buildPageAppBar, TOOLBAR_HEIGHT, TOP_PADDING } from '../appBar'
 import { SearchResultsProvider, SearchResultsView, useSearchResultsCubit } from '../search'
+import { shellSlots } from '../shellSlots'
 
 import { CrossFade } from './CrossFade'
 import { FrameShell } from './FrameShell'
@@ -41,6 +41,7 @@ export function PageScaffold({ config, body, withBannerSlot }: PageScaffoldProps
 
 function PageBody({ config, theme, body }: { config: PageConfig; theme: ThemeData; body: ReactNode }) {
   const results = useCubit(useSearchResultsCubit())
+  const { LanguageButton, useShowsLanguageButton } = shellSlots()
   const showsLanguageButton = useShowsLanguageButton()
   // The body (a web view, a grid of pictures) comes a frame after the frame and its bar, so a
   // tap that opens the page shows it without waiting for the body.
@@ -48,7 +49,7 @@ function PageBody({ config, theme, body }: { config: PageConfig; theme: ThemeDat
   // The body's arrival does not build the bar again.
   const appBar = useMemo(
     () => buildPageAppBar(config, theme, [...config.actions], showsLanguageButton, <LanguageButton />),
-    [config, theme, showsLanguageButton],
+    [config, theme, showsLanguageButton, LanguageButton],
   )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config'
 import { devLog } from '../../platform/devLog'
 import type { PreferencesStore } from '../../platform/preferences'
-import type { NavigationListener } from '../../shell/NavigationListener'
+import type { NavigationListener } from '../../config/NavigationListener'
 
 /** The stored switch of Firebase analytics; absent means on. */
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED'

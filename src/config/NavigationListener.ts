@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config'
+import type { PageConfig } from './pages'
 
 /**
  * A navigation's continuation: running it lets the navigation go on. A listener that took the

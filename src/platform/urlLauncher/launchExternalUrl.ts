@@ -1,4 +1,5 @@
-import { browserUrlLauncher, type UrlLauncher } from '../platform/urlLauncher'
+import { browserUrlLauncher } from './browserUrlLauncher'
+import type { UrlLauncher } from './UrlLauncher'
 
 let launcher: UrlLauncher = browserUrlLauncher
 

@@ -1,8 +1,9 @@
 import { useState } from 'react'
 
-import type { AboutPageConfig } from '../config'
-import { ScrollController } from '../platform/ScrollController'
-import { AboutPage } from '../screens/about'
+import type { AboutPageConfig } from '../../config'
+import { ScrollController } from '../../platform/ScrollController'
+
+import { AboutPage } from './AboutPage'
 
 export function AboutRouteScreen({ config }: { config: AboutPageConfig }) {
   // Each visit gets its own controller, so the page always opens at the top.

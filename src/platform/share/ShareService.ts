@@ -1,5 +1,8 @@
-import { OriginPrivateTempFiles, type TempFiles } from '../../platform/files'
-import { BrowserShare, mediaTypeFor, type FileShareOutcome, type Share, type TextShareOutcome } from '../../platform/share'
+import { OriginPrivateTempFiles, type TempFiles } from '../files'
+
+import { BrowserShare } from './BrowserShare'
+import { mediaTypeFor } from './mediaTypeFor'
+import type { FileShareOutcome, Share, TextShareOutcome } from './Share'
 
 /** The share sheet and the temporary directory that shares go through. */
 export interface SharePlatform {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { MemoryUrlLauncher, type UrlLauncher } from '../platform/urlLauncher'
-
 import { launchExternalUrl, setUrlLauncher } from './launchExternalUrl'
+import { MemoryUrlLauncher } from './MemoryUrlLauncher'
+import type { UrlLauncher } from './UrlLauncher'
 
 describe('launchExternalUrl', () => {
   let previous: UrlLauncher | undefined
