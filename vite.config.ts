@@ -37,6 +37,9 @@ export default defineConfig({
     // Fonts stay files: inlined into the style sheet they would load with the first screen
     // whether any text needs their characters or not.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The bundler's report of slow plugins comes whenever the machine is busy: noise in every
+    // build's output rather than a fault of the build.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   preview: { host: '127.0.0.1', strictPort: true },
 })
