@@ -228,6 +228,99 @@ describe('code loaded on demand that does not arrive', () => {
   })
 })
 
+/** Neither the Web Share call nor its check exist: a share copies the link and says so in a snack bar. */
+const WITHOUT_SHARE_SHEET = `
+  delete Navigator.prototype.share
+  delete Navigator.prototype.canShare
+`
+const LINK_COPIED = 'Link copied to clipboard'
+const PART_LOAD_FAILED = 'This could not be loaded.'
+
+function tapShare(page: Page): Promise<void> {
+  return frame(page, DASHBOARD.label).getByRole('button', { name: 'Share' }).first().tap()
+}
+
+interface TappedPiece {
+  readonly name: string
+  readonly chunk: () => string
+  readonly tap: (page: Page) => Promise<void>
+  /** What shows once the code has arrived. */
+  readonly arrived: (page: Page) => Locator
+}
+
+const TAPPED_PIECES: readonly TappedPiece[] = [
+  {
+    name: 'the drawer',
+    chunk: () => chunk('FrameSwipeDrawer'),
+    tap: (page) => frame(page, DASHBOARD.label).getByRole('button', { name: 'Open navigation menu' }).tap(),
+    arrived: (page) => page.getByRole('navigation', { name: 'Navigation menu' }).getByText('Lyrics App', { exact: true }),
+  },
+  {
+    name: 'the share sheet',
+    chunk: () => chunk('shareApp'),
+    tap: tapShare,
+    arrived: (page) => page.getByText(LINK_COPIED, { exact: true }),
+  },
+]
+
+describe('code a tap asks for that does not arrive', () => {
+  it.each(TAPPED_PIECES)('says so over the screen when $name is tapped, and its another try loads it again', async (piece) => {
+    let routed: RoutedChunk | undefined
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      initScripts: [WITHOUT_SHARE_SHEET],
+      beforeStart: async (context) => void (routed = await routeChunk(context, piece.chunk(), 'not found')),
+    })
+    const { page } = app
+    try {
+      await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+      await piece.tap(page)
+      const notice = page.getByRole('dialog', { name: PART_LOAD_FAILED })
+      await notice.getByText(PART_LOAD_FAILED, { exact: true }).waitFor()
+      await expectOnlyTopPagePainted(page)
+      await screenshot(page, `lazy-tap-failed-${piece.name.replaceAll(' ', '-')}`)
+      const failedRequests = routed!.requests()
+
+      await routed!.serve()
+      await notice.getByRole('button', { name: TRY_AGAIN }).tap()
+      await piece.arrived(page).waitFor()
+      await notice.waitFor({ state: 'detached' })
+      expect(routed!.requests()).toBeGreaterThan(failedRequests)
+      await expectOnlyTopPagePainted(page)
+      expectOnlyChunkErrors(app)
+    } finally {
+      await app.context.close()
+    }
+  })
+
+  it('drops a snack bar quietly when its code does not arrive, and shows the next one once it does', async () => {
+    let routed: RoutedChunk | undefined
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      initScripts: [WITHOUT_SHARE_SHEET],
+      beforeStart: async (context) => void (routed = await routeChunk(context, chunk('SnackbarView'), 'not found')),
+    })
+    const { page } = app
+    try {
+      await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+      await tapShare(page)
+      await waitUntil(() => devLogMessages(app.consoleLines).some((line) => line.startsWith('A snack bar was dropped')), 'the dropped snack bar')
+      expect(await page.getByText(PART_LOAD_FAILED, { exact: true }).count()).toBe(0)
+      await expectOnlyTopPagePainted(page)
+      const failedRequests = routed!.requests()
+
+      await routed!.serve()
+      await tapShare(page)
+      await page.getByText(LINK_COPIED, { exact: true }).waitFor()
+      expect(routed!.requests()).toBeGreaterThan(failedRequests)
+      await expectOnlyTopPagePainted(page)
+      expectOnlyChunkErrors(app)
+    } finally {
+      await app.context.close()
+    }
+  })
+})
+
 describe('the launch screen when the user interface does not arrive', () => {
   it.each<Exclude<Answer, 'served'>>(['not found', 'no answer'])('says so when its code is %s and reloads the app', async (answer) => {
     let routed: RoutedChunk | undefined

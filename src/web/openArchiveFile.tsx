@@ -1,6 +1,7 @@
 import { copyWebPageConfig, type WebPageConfig } from '../config'
 import { loadAssetText } from '../platform/assetBundle'
 import { pageRoute, type Navigator } from '../platform/navigator'
+import { NavigationService } from '../shell/NavigationService'
 
 import { archiveAssetPath, isPathInsideFolder } from './archivePath'
 import { errorPageAsset } from './errorPageAsset'
@@ -34,8 +35,10 @@ export function pushArchiveFilePage(target: WebPageConfig, assetPath: string, na
 
 /**
  * Pushes a web page without a route name, past the navigation service: no listener is asked on
- * the way in; the page-view observer runs their pass when it is closed.
+ * the way in; the page-view observer runs their pass when it is closed. While the service holds
+ * a navigation, the push is ignored, as every other navigation then is.
  */
 export function pushWebPage(config: WebPageConfig, navigator: Navigator): void {
+  if (NavigationService.shared.isNavigationHeld) return
   void navigator.push(pageRoute(() => <WebPageScreen config={config} />))
 }
