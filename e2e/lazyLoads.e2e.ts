@@ -1,11 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, devLogMessages, frame, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
+import { chunk } from './support/builtChunks'
 import { expectOnlyTopPagePainted, settledScreenshot } from './support/painted'
 
 let browser: Browser
@@ -17,17 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close()
 })
-
-const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets')
-
-/** The built chunk whose name starts with `name` and, where several do, whose code holds `holding`. */
-function chunk(name: string, holding?: string): string {
-  const files = readdirSync(ASSETS).filter(
-    (file) => file.startsWith(`${name}-`) && file.endsWith('.js') && (holding === undefined || readFileSync(join(ASSETS, file), 'utf8').includes(holding)),
-  )
-  if (files.length !== 1) throw new Error(`No single chunk ${name} (${files.join(', ')})`)
-  return files[0]!
-}
 
 /** How the chunk's requests are answered: refused with a 404, left without an answer, or served. */
 type Answer = 'not found' | 'no answer' | 'served'
