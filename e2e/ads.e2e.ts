@@ -325,6 +325,44 @@ describe('taps while a navigation waits for its interstitial', () => {
     await app.context.close()
   })
 
+  it('ignores a tap on an archive file link in ALBUMS while its link to SONGS waits, so back from SONGS leads to ALBUMS', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    await tapTile(page, 'ALBUMS')
+    await barTitle(page, 'Web view page', 'ALBUMS').waitFor()
+    await interstitialLoaded(app.consoleLines)
+    let viewRequested = false
+    let letViewArrive: () => void = () => {}
+    const viewArrives = new Promise<void>((resolve) => (letViewArrive = resolve))
+    await page.route(INTERSTITIAL_VIEW_CODE, async (route) => {
+      viewRequested = true
+      await viewArrives
+      await route.continue()
+    })
+
+    const albums = frame(page, 'Web view page').locator('iframe').contentFrame()
+    await albums.getByRole('link', { name: 'Lyrics by song' }).tap()
+    await waitUntil(() => viewRequested, "the interstitial's view to be asked for")
+    // The file is packaged: its page would open as soon as the file is found.
+    const fileFound = page.waitForResponse((response) => response.url().endsWith('/album-northbound.html') && response.ok())
+    await albums.locator('a[href$="/album-northbound.html"]').tap()
+    await fileFound
+    letViewArrive()
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap()
+    await barTitle(page, 'Web view page', 'SONGS').waitFor()
+    await page.locator('[data-overlay]').waitFor({ state: 'detached' })
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label, 'Web view page', 'Web view page'])
+    await expectOnlyTopPagePainted(page)
+
+    await page.goBack()
+    await barTitle(page, 'Web view page', 'ALBUMS').waitFor()
+    expect(await stackedPages(page)).toEqual([DASHBOARD.label, 'Web view page'])
+    await expectOnlyTopPagePainted(page)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
   it.each([
     { name: 'fails to show', device: { interstitialShowFails: true }, viewArrives: true },
     { name: 'has a view that fails to load', device: {}, viewArrives: false },

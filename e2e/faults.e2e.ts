@@ -4,6 +4,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 
 import { barTitle, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage, type OpenAppOptions } from './support/browser'
+import { chunk } from './support/builtChunks'
 import { INSIDE_ERROR_SAMPLE } from './support/errorReports'
 import { expectOnlyTopPagePainted } from './support/painted'
 
@@ -48,6 +49,29 @@ const REFUSED_REQUEST = /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/
 const OFFLINE_REQUEST = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/
 
 const ALLOW_ANY_ORIGIN = { 'access-control-allow-origin': '*' }
+
+/** The browser's own line for a file or reply answered with `status`. */
+const answeredWith = (status: number) => new RegExp(`^Failed to load resource: the server responded with a status of ${status}`)
+
+/** The pages' code, as the dashboard's tiles open it: the web pages' and the gallery's. */
+const PAGE_CODE = () => [chunk('web', 'contentWindow'), chunk('gallery')]
+
+/** Requests for the chunks of `files`, the first of each refused with a 404 and the rest served. */
+async function refuseFirstRequests(context: BrowserContext, files: readonly string[], requests: Map<string, number>): Promise<void> {
+  await context.route(
+    (url) => files.some((file) => url.pathname.endsWith(`/assets/${file}`)),
+    async (route) => {
+      const file = files.find((name) => route.request().url().endsWith(`/assets/${name}`))!
+      const count = (requests.get(file) ?? 0) + 1
+      requests.set(file, count)
+      if (count === 1) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
+      await route.continue()
+    },
+  )
+}
+
+const pageCodeRequests = new Map<string, number>()
+const TEN_MEGABYTES = 10 * 1024 * 1024
 
 /** Whether the console has a line that matches. */
 function printed(app: AppPage, pattern: RegExp): boolean {
@@ -201,6 +225,57 @@ const FAULTS: readonly Fault[] = [
     },
     // The reply arrives after the walk through the pages has begun.
     inForce: (app) => waitUntil(() => printed(app, /^\{"isEnabled":true/), 'the late reply', 10_000),
+  },
+  {
+    name: 'builder service never answering',
+    start: { beforeStart: (context) => routeBuilderService(context, () => new Promise<void>(() => {})) },
+    // The ping stays unanswered for the whole walk; the app goes on without its reply.
+    inForce: (app) => {
+      expect(app.requests.some((request) => request.url().startsWith(`${inject('builderServiceUrl')}/v3/`))).toBe(true)
+      expectPrinted(app, /^\{"isEnabled"/, false)
+    },
+  },
+  {
+    name: 'builder service answering 500',
+    start: {
+      beforeStart: (context) =>
+        routeBuilderService(context, (route) => route.fulfill({ status: 500, headers: ALLOW_ANY_ORIGIN, contentType: 'application/json', body: '{"isEnabled":false}' })),
+    },
+    namedErrors: [answeredWith(500)],
+    inForce: (app) => expectPrinted(app, /HTTP 500 from /),
+  },
+  {
+    name: 'builder service answering 10 MB',
+    start: {
+      beforeStart: (context) =>
+        routeBuilderService(context, (route) =>
+          route.fulfill({ status: 200, headers: ALLOW_ANY_ORIGIN, contentType: 'application/json', body: `{"isEnabled":false,"padding":"${'x'.repeat(TEN_MEGABYTES)}"}` }),
+        ),
+    },
+    inForce: (app) => expectPrinted(app, /is larger than \d+ bytes/),
+  },
+  {
+    name: 'page code failing once, then served',
+    start: { beforeStart: (context) => refuseFirstRequests(context, PAGE_CODE(), pageCodeRequests) },
+    // The code loaded ahead of need fails first, quietly; the taps load it again.
+    afterStart: () => waitUntil(() => PAGE_CODE().every((file) => pageCodeRequests.get(file) === 1), 'the refused loads ahead of need'),
+    namedErrors: [answeredWith(404)],
+    inForce: (app) => {
+      for (const file of PAGE_CODE()) expect(pageCodeRequests.get(file), file).toBeGreaterThan(1)
+      expectPrinted(app, /did not load ahead of need/)
+    },
+  },
+  {
+    name: "interstitial's view code refused",
+    start: {
+      beforeStart: async (context) =>
+        void (await context.route((url) => url.pathname.endsWith(`/assets/${chunk('TestInterstitialView')}`), (route) => route.abort('connectionreset'))),
+    },
+    namedErrors: [/^Failed to load resource: net::ERR_CONNECTION_RESET$/],
+    inForce: (app) => {
+      expect(app.requests.some((request) => request.url().endsWith(`/assets/${chunk('TestInterstitialView')}`))).toBe(true)
+      expectPrinted(app, /v3-imp-interstitial-ad/, false)
+    },
   },
   {
     name: 'error-reporting endpoint down',

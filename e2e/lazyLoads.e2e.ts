@@ -1,11 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { barTitle, devLogMessages, frame, QUIET_ADS, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser'
+import { chunk } from './support/builtChunks'
 import { expectOnlyTopPagePainted, settledScreenshot } from './support/painted'
 
 let browser: Browser
@@ -17,17 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close()
 })
-
-const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets')
-
-/** The built chunk whose name starts with `name` and, where several do, whose code holds `holding`. */
-function chunk(name: string, holding?: string): string {
-  const files = readdirSync(ASSETS).filter(
-    (file) => file.startsWith(`${name}-`) && file.endsWith('.js') && (holding === undefined || readFileSync(join(ASSETS, file), 'utf8').includes(holding)),
-  )
-  if (files.length !== 1) throw new Error(`No single chunk ${name} (${files.join(', ')})`)
-  return files[0]!
-}
 
 /** How the chunk's requests are answered: refused with a 404, left without an answer, or served. */
 type Answer = 'not found' | 'no answer' | 'served'
@@ -224,6 +211,99 @@ describe('code loaded on demand that does not arrive', () => {
       expectOnlyChunkErrors(app)
     } finally {
       await context.close()
+    }
+  })
+})
+
+/** Neither the Web Share call nor its check exist: a share copies the link and says so in a snack bar. */
+const WITHOUT_SHARE_SHEET = `
+  delete Navigator.prototype.share
+  delete Navigator.prototype.canShare
+`
+const LINK_COPIED = 'Link copied to clipboard'
+const PART_LOAD_FAILED = 'This could not be loaded.'
+
+function tapShare(page: Page): Promise<void> {
+  return frame(page, DASHBOARD.label).getByRole('button', { name: 'Share' }).first().tap()
+}
+
+interface TappedPiece {
+  readonly name: string
+  readonly chunk: () => string
+  readonly tap: (page: Page) => Promise<void>
+  /** What shows once the code has arrived. */
+  readonly arrived: (page: Page) => Locator
+}
+
+const TAPPED_PIECES: readonly TappedPiece[] = [
+  {
+    name: 'the drawer',
+    chunk: () => chunk('FrameSwipeDrawer'),
+    tap: (page) => frame(page, DASHBOARD.label).getByRole('button', { name: 'Open navigation menu' }).tap(),
+    arrived: (page) => page.getByRole('navigation', { name: 'Navigation menu' }).getByText('Lyrics App', { exact: true }),
+  },
+  {
+    name: 'the share sheet',
+    chunk: () => chunk('shareApp'),
+    tap: tapShare,
+    arrived: (page) => page.getByText(LINK_COPIED, { exact: true }),
+  },
+]
+
+describe('code a tap asks for that does not arrive', () => {
+  it.each(TAPPED_PIECES)('says so over the screen when $name is tapped, and its another try loads it again', async (piece) => {
+    let routed: RoutedChunk | undefined
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      initScripts: [WITHOUT_SHARE_SHEET],
+      beforeStart: async (context) => void (routed = await routeChunk(context, piece.chunk(), 'not found')),
+    })
+    const { page } = app
+    try {
+      await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+      await piece.tap(page)
+      const notice = page.getByRole('dialog', { name: PART_LOAD_FAILED })
+      await notice.getByText(PART_LOAD_FAILED, { exact: true }).waitFor()
+      await expectOnlyTopPagePainted(page)
+      await screenshot(page, `lazy-tap-failed-${piece.name.replaceAll(' ', '-')}`)
+      const failedRequests = routed!.requests()
+
+      await routed!.serve()
+      await notice.getByRole('button', { name: TRY_AGAIN }).tap()
+      await piece.arrived(page).waitFor()
+      await notice.waitFor({ state: 'detached' })
+      expect(routed!.requests()).toBeGreaterThan(failedRequests)
+      await expectOnlyTopPagePainted(page)
+      expectOnlyChunkErrors(app)
+    } finally {
+      await app.context.close()
+    }
+  })
+
+  it('drops a snack bar quietly when its code does not arrive, and shows the next one once it does', async () => {
+    let routed: RoutedChunk | undefined
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      initScripts: [WITHOUT_SHARE_SHEET],
+      beforeStart: async (context) => void (routed = await routeChunk(context, chunk('SnackbarView'), 'not found')),
+    })
+    const { page } = app
+    try {
+      await barTitle(page, DASHBOARD.label, DASHBOARD.title).waitFor()
+      await tapShare(page)
+      await waitUntil(() => devLogMessages(app.consoleLines).some((line) => line.startsWith('A snack bar was dropped')), 'the dropped snack bar')
+      expect(await page.getByText(PART_LOAD_FAILED, { exact: true }).count()).toBe(0)
+      await expectOnlyTopPagePainted(page)
+      const failedRequests = routed!.requests()
+
+      await routed!.serve()
+      await tapShare(page)
+      await page.getByText(LINK_COPIED, { exact: true }).waitFor()
+      expect(routed!.requests()).toBeGreaterThan(failedRequests)
+      await expectOnlyTopPagePainted(page)
+      expectOnlyChunkErrors(app)
+    } finally {
+      await app.context.close()
     }
   })
 })

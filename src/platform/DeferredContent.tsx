@@ -5,6 +5,8 @@ import { DeferredModule, useDeferredModuleStatus } from './deferredModule'
 
 /** What a part whose code did not arrive says in its place. */
 export const LOAD_FAILED_MESSAGE = 'This page could not be loaded.'
+/** What a notice says when the code a tap asked for did not arrive: a menu, a drawer, a pop-up. */
+export const PART_LOAD_FAILED_MESSAGE = 'This could not be loaded.'
 export const TRY_AGAIN = 'Try again'
 
 export interface DeferredContentProps<M> {
@@ -54,13 +56,13 @@ export function deferredComponent<P extends object>(
 }
 
 /** A short word that the part could not be loaded, and a button that loads it again. */
-export function LoadFailureView({ onRetry }: { readonly onRetry: () => void }) {
+export function LoadFailureView({ onRetry, message = LOAD_FAILED_MESSAGE }: { readonly onRetry: () => void; readonly message?: string }) {
   return (
     <div
       role="alert"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, height: '100%', padding: 24, boxSizing: 'border-box', textAlign: 'center' }}
     >
-      <Typography variant="body1">{LOAD_FAILED_MESSAGE}</Typography>
+      <Typography variant="body1">{message}</Typography>
       <Button variant="contained" onClick={onRetry}>
         {TRY_AGAIN}
       </Button>

@@ -40,6 +40,14 @@ export class NavigationService {
     NavigationService.instance = undefined
   }
 
+  /**
+   * Whether a navigation is held now. A page pushed past the listeners (an archive file's) asks
+   * this first, so that it is ignored like every other tap under the ad.
+   */
+  get isNavigationHeld(): boolean {
+    return this.heldPass !== undefined
+  }
+
   /** Opens a page of the configuration by its route name after the listeners' pass. */
   async navigateTo(pageConfig: PageConfig, navigator: Navigator): Promise<void> {
     await this.openPage(pageConfig, navigator)

@@ -6,6 +6,7 @@ import { pageRoute, useBackHandler, useNavigator, type Navigator } from '../plat
 import { WebView } from '../platform/webView'
 import { useAppConfig } from '../shell/AppConfigContext'
 import { PageScaffold } from '../shell/frames/PageScaffold'
+import { NavigationService } from '../shell/NavigationService'
 
 import { handleWebLink } from './handleWebLink'
 import { refreshAction } from './refreshAction'
@@ -87,8 +88,10 @@ function closeCubit(cubit: WebPageCubit): void {
 
 /**
  * Pushes a web page without a route name, past the navigation service: no listener is asked on
- * the way in; the page-view observer runs their pass when it is closed.
+ * the way in; the page-view observer runs their pass when it is closed. While the service holds
+ * a navigation, the push is ignored, as every other navigation then is.
  */
 export function pushWebPage(config: WebPageConfig, navigator: Navigator): void {
+  if (NavigationService.shared.isNavigationHeld) return
   void navigator.push(pageRoute(() => <WebPageScreen config={config} />))
 }

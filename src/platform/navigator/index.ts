@@ -17,5 +17,5 @@ export {
 export { useBackClaim } from './useBackClaim'
 export { useBackHandler } from './useBackHandler'
 export { useCanPop, useIsFirstRoute } from './useCanPop'
-export { useNavigator } from './useNavigator'
+export { useNavigator, useNavigatorIfAny } from './useNavigator'
 export { useRoute } from './useRoute'

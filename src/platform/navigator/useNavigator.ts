@@ -9,3 +9,8 @@ export function useNavigator(): Navigator {
   if (!navigator) throw new Error('useNavigator must be called inside a NavigatorView')
   return navigator
 }
+
+/** As `useNavigator`, or undefined outside a NavigatorView: in the markup made at build time. */
+export function useNavigatorIfAny(): Navigator | undefined {
+  return useContext(NavigatorContext) ?? undefined
+}

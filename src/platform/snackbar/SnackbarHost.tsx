@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 
 import { DeferredModule, useDeferredModule } from '../deferredModule'
+import { devLog } from '../devLog'
 import { useCubit } from '../useCubit'
 
 import { appSnackbars } from './showSnackbar'
@@ -19,10 +20,16 @@ export interface SnackbarHostProps {
 export function SnackbarHost({ queue = appSnackbars }: SnackbarHostProps) {
   const { current } = useCubit(queue)
   const SnackbarView = useDeferredModule(snackbarViewModule)?.SnackbarView
-  const isWaiting = current !== undefined && SnackbarView === undefined
+  const waitingId = SnackbarView === undefined ? current?.id : undefined
   useEffect(() => {
-    if (isWaiting) void snackbarViewModule.load()
-  }, [isWaiting])
+    if (waitingId === undefined) return
+    // A message the app wanted to show, not one the user asked for: when its code does not
+    // arrive it is dropped quietly, and the next snack bar asks for the code again.
+    snackbarViewModule.load().catch((error: unknown) => {
+      devLog(`A snack bar was dropped, its code did not arrive: ${String(error)}`)
+      queue.dismiss(waitingId)
+    })
+  }, [waitingId, queue])
   if (current === undefined || SnackbarView === undefined) return null
   return <SnackbarView key={current.id} queue={queue} current={current} />
 }

@@ -13,6 +13,6 @@ export class ShareAction implements PageAction {
     enabled: true,
     height: MENU_ENTRY_HEIGHT,
     content: 'Share',
-    run: (context: ActionContext) => recommendApp(context.appConfig),
+    run: (context: ActionContext) => recommendApp(context.appConfig, context.navigator),
   }
 }

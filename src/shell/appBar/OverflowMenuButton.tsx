@@ -4,6 +4,7 @@ import { useId, useState } from 'react'
 
 import type { ActionContext, MenuEntry } from '../../config'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
+import { loadForTap } from '../../platform/loadForTap'
 
 const BUTTON_PADDING = 8
 
@@ -25,8 +26,10 @@ export function OverflowMenuButton({ entries, context }: OverflowMenuButtonProps
   const OverflowMenu = useDeferredModule(overflowMenuModule)?.OverflowMenu
 
   const open = (button: HTMLElement) => {
-    void overflowMenuModule.load()
     setAnchor(button)
+    void loadForTap(overflowMenuModule, context.navigator, () => open(button)).then((menu) => {
+      if (menu === undefined) setAnchor(null)
+    })
   }
 
   const choose = (entry: MenuEntry) => {

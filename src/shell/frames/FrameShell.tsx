@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import type { PageConfig, ThemeData } from '../../config'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
-import { useRoute, type LocalHistoryEntry } from '../../platform/navigator'
+import { loadForTap } from '../../platform/loadForTap'
+import { useNavigatorIfAny, useRoute, type LocalHistoryEntry } from '../../platform/navigator'
 import { useAppConfig } from '../AppConfigContext'
 import { useLayoutDirection } from '../layoutDirection'
 import { toMuiTheme } from '../muiTheme'
@@ -79,21 +80,28 @@ export function FrameShell({ config, label, children, withBannerSlot = true }: F
  */
 function useRouteDrawer(hasDrawer: boolean): { state: FrameDrawer; close: () => void } {
   const route = useRoute()
+  const navigator = useNavigatorIfAny()
   const [isOpen, setOpen] = useState(false)
   const entry = useRef<LocalHistoryEntry | null>(null)
 
   const openDrawer = useCallback(() => {
-    if (!hasDrawer || entry.current !== null) return
-    // Opened before its code has loaded: the drawer shows as soon as it has.
-    void drawerModule.load()
-    entry.current = route.addLocalHistoryEntry({
-      onRemove: () => {
-        entry.current = null
-        setOpen(false)
-      },
-    })
-    setOpen(true)
-  }, [hasDrawer, route])
+    const open = (): void => {
+      if (!hasDrawer || entry.current !== null) return
+      // Opened before its code has loaded: the drawer shows as soon as it has. Code that does
+      // not arrive closes it again, with a word of it.
+      void loadForTap(drawerModule, navigator, open).then((drawer) => {
+        if (drawer === undefined) entry.current?.remove()
+      })
+      entry.current = route.addLocalHistoryEntry({
+        onRemove: () => {
+          entry.current = null
+          setOpen(false)
+        },
+      })
+      setOpen(true)
+    }
+    open()
+  }, [hasDrawer, route, navigator])
 
   const close = useCallback(() => entry.current?.remove(), [])
 

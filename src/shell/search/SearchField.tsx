@@ -4,7 +4,8 @@ import { useEffect } from 'react'
 import { cssColor } from '../../platform/color'
 import { usePaintedOnce } from '../../platform/afterPaint'
 import { DeferredModule, useDeferredModule } from '../../platform/deferredModule'
-import { useBackClaim, useBackHandler } from '../../platform/navigator'
+import { loadForTap } from '../../platform/loadForTap'
+import { useBackClaim, useBackHandler, useNavigatorIfAny } from '../../platform/navigator'
 import { useCubit } from '../../platform/useCubit'
 
 import { hitListsModule } from './HitLists'
@@ -35,6 +36,7 @@ export const searchTextFieldModule = new DeferredModule(() => import('./SearchTe
 export function SearchField({ onSearch, height }: SearchFieldProps) {
   const theme = useTheme()
   const cubit = useSearchBarCubit()
+  const navigator = useNavigatorIfAny()
   const state = useCubit(cubit)
   useBackHandler(() => onSearchBack(cubit, state))
   const lineColor = cssColor(theme.app.colorScheme.onBackground)
@@ -46,10 +48,12 @@ export function SearchField({ onSearch, height }: SearchFieldProps) {
   const painted = usePaintedOnce()
   useEffect(() => {
     if (!open) return
-    void searchTextFieldModule.load()
-    // Hits can only come from an open search: their lists load with it.
-    void hitListsModule.load()
-  }, [open])
+    // Hits can only come from an open search: their lists load with it. The search stays open
+    // when either does not arrive; the notice's another try loads them again.
+    const searchCode = { load: () => Promise.all([searchTextFieldModule.load(), hitListsModule.load()]) }
+    const loadSearch = (): void => void loadForTap(searchCode, navigator, loadSearch)
+    loadSearch()
+  }, [open, navigator])
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
       <HorizontalReveal visible={open}>
