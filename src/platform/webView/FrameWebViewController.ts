@@ -2,6 +2,7 @@ import { assetPathOfUrl, assetUrl, isPackagedAsset } from '../assetBundle'
 import { TimeoutException } from '../failures'
 import { boundedFetch, NETWORK_LIMITS } from '../http'
 import { attachPullGesture, type PullToRefreshController } from '../pullToRefresh'
+import { keepSidewaysFlicks } from '../sidewaysFlicks'
 
 import { attachPinchZoom } from './attachPinchZoom'
 import { ViewHistory, type ScrollPosition } from './ViewHistory'
@@ -212,6 +213,7 @@ export class FrameWebViewController implements WebViewController {
     })
     // The app itself never zooms with the page.
     doc.documentElement.style.touchAction = 'pan-x pan-y'
+    detachers.push(keepSidewaysFlicks(doc))
     if (this.options.zoomEnabled) detachers.push(attachPinchZoom(doc))
     if (this.options.pullToRefresh !== undefined) detachers.push(attachPullGesture(doc, this.options.pullToRefresh))
     return () => {
