@@ -254,8 +254,8 @@ async function tapReady(url, { network } = {}) {
     const deadline = Date.now() + RUN_TIMEOUT_MS
     while (Date.now() < deadline) {
       // A tap on the launch screen is kept and opens the page once live: this figure is the live
-      // dashboard's, so the taps start once the launch screen has gone.
-      if (await page.evaluate(() => document.getElementById('launch-screen') !== null)) {
+      // dashboard's, so the taps start once the live screen is in the page.
+      if (await page.evaluate(() => document.querySelector('[data-route-layer]') === null)) {
         await sleep(TAP_POLL_MS / 4)
         continue
       }
