@@ -22,7 +22,6 @@ export default defineConfig({
     noCssVariablesThemePlugin(),
     preloadFirstTilePicture(),
     preloadUserInterface('src/startup/renderApp.tsx'),
-    preloadStartupPluginCode(['@capacitor/preferences', '@capacitor/app', '@capacitor/screen-orientation']),
     hostingPolicyPlugin(),
     launchScreenPlugin(ENV_PREFIX),
     // Last: it allows the style elements the plugins above wrote into the page.
@@ -88,35 +87,6 @@ function preloadUserInterface(entry: string): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) staticImportsOf(chunk.fileName, loaded)
         const files = [...staticImportsOf(root.fileName, new Set())].filter((file) => !loaded.has(file))
         return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
-/**
- * The phone plugins the start sequence calls before the live screen: each one's browser code is
- * a chunk of its own, imported at its first call, so on a slow link each call waited a round trip
- * after the script that made it. Preloaded from the page's head at low priority, they come beside
- * the start-up scripts without holding back what the first screen needs.
- */
-function preloadStartupPluginCode(packages: readonly string[]): Plugin {
-  return {
-    name: 'preload-startup-plugin-code',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (bundle === undefined) return []
-        const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
-        return packages.map((name) => {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/node_modules/${name}/dist/esm/web.js`) === true)
-          if (chunk === undefined) throw new Error(`No chunk is made from the browser code of ${name}`)
-          return {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}`, fetchpriority: 'low' },
-            injectTo: 'head' as const,
-          }
-        })
       },
     },
   }

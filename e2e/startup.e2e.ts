@@ -14,38 +14,7 @@ afterAll(async () => {
   await browser.close()
 })
 
-// Notes when the live screen has replaced the launch screen.
-const STAMP_LIVE = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-route-layer]') === null) return
-    observer.disconnect()
-    window.__liveAt = performance.now()
-  }).observe(document, { subtree: true, childList: true })
-`
-
 describe('starting the app', () => {
-  it('asks from the page itself for every script it needs before the live screen, so none waits for the one that imports it', async () => {
-    const app = await openApp(browser, { device: QUIET_ADS, initScripts: [STAMP_LIVE] })
-    await app.page.waitForFunction(() => (window as unknown as { __liveAt?: number }).__liveAt !== undefined)
-    const { fromPage, beforeLive } = await app.page.evaluate(() => {
-      const liveAt = (window as unknown as { __liveAt: number }).__liveAt
-      const fileOf = (address: string) => new URL(address, location.href).pathname.split('/').pop()!
-      return {
-        fromPage: [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('head link[rel="modulepreload"], script[src]')].map(
-          (element) => fileOf(element instanceof HTMLLinkElement ? element.href : element.src),
-        ),
-        beforeLive: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < liveAt && /\.js$/.test(entry.name))
-          .map((entry) => fileOf(entry.name)),
-      }
-    })
-    expect(beforeLive.length).toBeGreaterThan(0)
-    expect(beforeLive.filter((file) => !fromPage.includes(file))).toEqual([])
-    expect(app.errors).toEqual([])
-    await app.context.close()
-  })
-
   it('opens on the dashboard at the home route', async () => {
     const app = await openApp(browser)
     await app.page.getByRole('region', { name: 'Dashboard page' }).waitFor()
