@@ -253,6 +253,12 @@ async function tapReady(url, { network } = {}) {
     const point = { x: PHONE.width / 2, y: 200 }
     const deadline = Date.now() + RUN_TIMEOUT_MS
     while (Date.now() < deadline) {
+      // A tap on the launch screen is kept and opens the page once live: this figure is the live
+      // dashboard's, so the taps start once the live screen is in the page.
+      if (await page.evaluate(() => document.querySelector('[data-route-layer]') === null)) {
+        await sleep(TAP_POLL_MS / 4)
+        continue
+      }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] })
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await sleep(TAP_POLL_MS)

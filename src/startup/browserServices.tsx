@@ -16,6 +16,7 @@ import {
 } from '../telemetry'
 
 import { showLaunchFailure } from './launchFailure'
+import { LaunchScreenTaps } from './launchScreenTap'
 import type { StartupServices } from './StartupServices'
 
 /** The subsystems as they run in a browser. */
@@ -24,6 +25,7 @@ export function browserServices(): StartupServices {
   // When it does not arrive, the launch screen says so at launch instead of standing still.
   const userInterface = loadOnDemand(() => import('./renderApp'))
   userInterface.catch(() => {})
+  const launchScreenTaps = new LaunchScreenTaps(document)
   registerAnalyticsDeviceSide()
   const preferences = new PreferencesStore(capacitorPreferences)
   return {
@@ -33,7 +35,7 @@ export function browserServices(): StartupServices {
     startAds: startBrowserAds,
     firebase: standInFirebaseCore,
     analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
-    runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state), showLaunchFailure),
+    runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state, launchScreenTaps), showLaunchFailure),
     configureAnalytics,
   }
 }

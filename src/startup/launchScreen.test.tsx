@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { generatedLaunchScreen, LAUNCH_SCREEN_ID } from './launchScreen'
+import { LAUNCH_TILE_ROUTE_ATTRIBUTE } from './launchScreenTap'
 
 describe('launchScreen', () => {
   const { html, css } = generatedLaunchScreen()!
@@ -27,5 +28,10 @@ describe('launchScreen', () => {
     expect(pictures[0]).toBe('downloaded_assets/htmlarchive_1690208672_5c683bf46b/file_1700616096626.jpg')
     // Two tiles fill a phone's screen, the third a tall one's; none further down.
     expect(pictures).toHaveLength(3)
+  })
+
+  it("names on each tile's cell the route of the page the tile opens, in the dashboard's order", () => {
+    const routes = [...html.matchAll(new RegExp(`${LAUNCH_TILE_ROUTE_ATTRIBUTE}="([^"]+)"`, 'g'))].map(([, route]) => route)
+    expect(routes).toEqual(['/htmlarchive_1690208672_5c683bf46b', '/htmlarchive_1690217861_3d42d8ba14', '/photogallery_1690221341_144582952b'])
   })
 })

@@ -15,13 +15,12 @@ import { TOOLBAR_HEIGHT, TOP_PADDING } from '../shell/appBar/SearchAppBar'
 import { AppConfigProvider } from '../shell/AppConfigContext'
 import { toMuiTheme } from '../shell/muiTheme'
 
+import { LAUNCH_SCREEN_ID, LAUNCH_TILE_ROUTE_ATTRIBUTE } from './launchScreenTap'
 import { readGeneratedTables } from './startSequence'
 
-/**
- * The launch screen's element. It sits in the element the app renders into, which React empties
- * at its first commit: the live screen replaces it when the start sequence launches the app.
- */
-export const LAUNCH_SCREEN_ID = 'launch-screen'
+// The launch screen sits in the element the app renders into, which React empties at its first
+// commit: the live screen replaces it when the start sequence launches the app.
+export { LAUNCH_SCREEN_ID }
 
 // The tallest screen, as height over width, the launch screen fills with tiles; tiles below it
 // would only fetch pictures nobody sees.
@@ -36,7 +35,8 @@ export interface LaunchScreen {
 
 /**
  * The home dashboard as a still picture, made at build time from the app's tables with the
- * dashboard's own views: its bar and the tiles that fill a screen, nothing to tap, no ads.
+ * dashboard's own views: its bar and the tiles that fill a screen, no ads. It takes no taps
+ * itself; each tile's cell names the route its tap opens, for the start sequence to keep.
  */
 export function launchScreen(config: AppConfig): LaunchScreen | undefined {
   const home = config.pages.find((entry) => entry.config.routeName === config.homeRoute)?.config
@@ -68,7 +68,11 @@ export function launchScreen(config: AppConfig): LaunchScreen | undefined {
           </AppBar>
           <div style={gridStyle(DASHBOARD_COLUMN_COUNT)}>
             {screenfulOf(resolveDashboardItems(home, config), DASHBOARD_COLUMN_COUNT).map((item) => (
-              <div key={item.key} style={gridCellStyle(item.tileSize)}>
+              <div
+                key={item.key}
+                style={gridCellStyle(item.tileSize)}
+                {...(item.kind === 'DashboardTile' ? { [LAUNCH_TILE_ROUTE_ATTRIBUTE]: item.target.routeName } : {})}
+              >
                 {item.kind === 'DashboardTile' && <DashboardTileView tile={item} onTap={ignoreTap} />}
               </div>
             ))}

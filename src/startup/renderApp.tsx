@@ -1,8 +1,10 @@
+import { useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import type { AppConfig, AppState } from '../config'
 import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
 import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
+import { afterNextPaint } from '../platform/afterPaint'
 import { OriginPrivateTempFiles } from '../platform/files'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
@@ -11,11 +13,15 @@ import { AppRoot, createRootState } from '../shell/AppRoot'
 import { fillShellSlots } from '../shell/shellSlots'
 import { ErrorReportingLoader, ErrorReportingNavigatorObserver } from '../telemetry'
 
+import { openLaunchScreenTap, type LaunchScreenTaps } from './launchScreenTap'
 import { appShellSlots } from './shellWiring'
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
 
-/** Makes the root and renders the user interface into the page's root element. */
-export function renderApp(config: AppConfig, state: AppState): void {
+/**
+ * Makes the root and renders the user interface into the page's root element; once its first
+ * frame is on screen, a tile tapped on the launch screen opens its page.
+ */
+export function renderApp(config: AppConfig, state: AppState, launchScreenTaps: LaunchScreenTaps): void {
   fillShellSlots(appShellSlots)
   const binding = ensurePlatformBinding()
   // The phone's own services that answer on channels, as the device profile describes them.
@@ -36,6 +42,13 @@ export function renderApp(config: AppConfig, state: AppState): void {
         <AppRoot root={root} />
       </AppLanguageScope>
       <ErrorReportingLoader />
+      <AfterFirstPaint task={() => openLaunchScreenTap(launchScreenTaps, config, root.navigator)} />
     </>,
   )
+}
+
+function AfterFirstPaint({ task }: { readonly task: () => void }) {
+  // The root renders this element once; the task itself answers only its first run.
+  useEffect(() => afterNextPaint(task), [task])
+  return null
 }
