@@ -2,6 +2,7 @@ import type { GalleryPicture } from '../config'
 import type { Connectivity, ConnectivityResult, ConnectivitySubscription, HostResolver } from '../platform/connectivity'
 import { diagnosticPrint } from '../platform/diagnosticPrint'
 import { failureText, isNetworkFailure, isSocketFailure } from '../platform/failures'
+import type { ScreenSize } from '../platform/screenSize'
 
 import type { GalleryRepository } from './GalleryRepository'
 import {
@@ -17,7 +18,7 @@ import {
   type GalleryState,
 } from './GalleryState'
 import { PageStateCubit } from './PageStateCubit'
-import { picturesPerScreen, type ScreenSize } from './picturesPerScreen'
+import { picturesPerScreen } from './picturesPerScreen'
 
 /** A well-known public host whose name resolves from any network that reaches the internet. */
 export const PROBE_HOST = 'example.com'

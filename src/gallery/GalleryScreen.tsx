@@ -14,7 +14,7 @@ import type { ScrollMetrics } from './GalleryGrid'
 import { galleryPlatform } from './galleryPlatform'
 import { GalleryRepository } from './GalleryRepository'
 import { onGalleryStateChanged } from './onGalleryStateChanged'
-import { useScreenSize } from './useScreenSize'
+import { useScreenSize } from '../platform/screenSize'
 
 const GalleryCubitContext = createLazyContext<GalleryCubit>('GalleryCubit')
 

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react'
 import { GridTileStyle, type GalleryPageConfig } from '../config'
 import { diagnosticPrint } from '../platform/diagnosticPrint'
 import type { ScrollController } from '../platform/ScrollController'
+import type { ScreenSize } from '../platform/screenSize'
 
 import type { GalleryCubit } from './GalleryCubit'
 import { GalleryErrorView } from './GalleryErrorView'
 import { GalleryGrid, type ScrollMetrics } from './GalleryGrid'
 import { GalleryError, GalleryInitial, GalleryLoading, isGridState, type GalleryState } from './GalleryState'
 import { GalleryTile } from './GalleryTile'
-import { GALLERY_COLUMNS, type ScreenSize } from './picturesPerScreen'
+import { GALLERY_COLUMNS } from './picturesPerScreen'
 
 export interface GalleryBodyInputs {
   readonly cubit: GalleryCubit

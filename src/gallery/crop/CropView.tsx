@@ -4,7 +4,7 @@ import handleGlyph from 'virtual:solid-icon/f338'
 
 import { cssColor } from '../../platform/color'
 import { SolidGlyph } from '../../platform/SolidGlyph'
-import { useScreenSize } from '../useScreenSize'
+import { useScreenSize } from '../../platform/screenSize'
 import { usePictureViewerCubit } from '../viewer/viewerCubits'
 import type { Size } from '../viewer/zoomGeometry'
 

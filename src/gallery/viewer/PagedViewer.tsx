@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 
-import { useScreenSize } from '../useScreenSize'
+import { useScreenSize } from '../../platform/screenSize'
 
 import type { PageController } from './PageController'
 

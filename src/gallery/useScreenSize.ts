@@ -1,1 +1,0 @@
-export { currentScreenSize, useScreenSize } from '../platform/screenSize'
