@@ -33,6 +33,10 @@ const DASHBOARD_TITLE = 'Dravo Lint Lyrics'
 const NO_INTERSTITIALS = { interstitialFill: false }
 const RUN_TIMEOUT_MS = 30_000
 const TAP_POLL_MS = 100
+// The app's user-timing marks: its entry point begins, and it launches once the ads start-up has
+// ended; no screen of the app may show before the launch.
+const START_MARK = 'app start'
+const LAUNCH_MARK = 'app launch'
 
 const GOALS = {
   firstTileRatio: 1.25,
@@ -219,7 +223,14 @@ async function firstTilePaint(url, { live = false, network } = {}) {
     )
     const first = await loadedBefore(page, await handle.jsonValue())
     first.firstPaintAt = await (await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 50 })).jsonValue()
-    if (live) first.live = await loadedBefore(page, await (await page.waitForFunction(() => window.__bench.livePainted, null, { polling: 50 })).jsonValue())
+    if (live) {
+      first.live = await loadedBefore(page, await (await page.waitForFunction(() => window.__bench.livePainted, null, { polling: 50 })).jsonValue())
+      Object.assign(first, await page.evaluate(([start, launch]) => ({
+        startedAt: performance.getEntriesByName(start, 'mark')[0]?.startTime,
+        launchedAt: performance.getEntriesByName(launch, 'mark')[0]?.startTime,
+      }), [START_MARK, LAUNCH_MARK]))
+      if (first.startedAt === undefined || first.launchedAt === undefined) throw new Error(`${url}: the app set no start or launch mark`)
+    }
     if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`)
     return first
   } finally {
@@ -420,6 +431,9 @@ async function measure(browser, baseUrl) {
       goalRatio: GOALS.firstTileRatio,
       liveDashboardGoalRatio: GOALS.liveDashboardRatio,
       firstPaintMs: { app: stats(app.map((r) => r.firstPaintAt)), floor: floorFirstPaint },
+      appStartMs: stats(app.map((r) => r.startedAt)),
+      appLaunchMs: stats(app.map((r) => r.launchedAt)),
+      appLaunchRatio: stats(app.map((r) => r.launchedAt)).median / floorPaint.median,
       pictureRequestedMs: { app: stats(app.map((r) => r.pictureRequestedAt)), floor: stats(floor.map((r) => r.pictureRequestedAt)) },
     },
     dashboardTakesTap: {
@@ -474,6 +488,7 @@ function slowNetworkFigures({ app, floor, taps }) {
     firstPaint: { ...figure(app.map((r) => r.firstPaintAt), floor.map((r) => r.firstPaintAt)), goalRatio: GOALS.slowFirstPaintRatio },
     firstTilePainted: { ...figure(app.map((r) => r.paintedAt), floor.map((r) => r.paintedAt)), goalRatio: GOALS.firstTileRatio },
     liveDashboardPainted: { ...figure(app.map((r) => r.live.paintedAt), floor.map((r) => r.paintedAt)), goalRatio: GOALS.liveDashboardRatio },
+    appLaunch: figure(app.map((r) => r.launchedAt), floor.map((r) => r.paintedAt)),
     dashboardTakesTap: { ms: tap, floorFirstTileMs: floorTile, ratio: tap.median / floorTile.median, goalMs: GOALS.slowTapReadyMs },
   }
 }
@@ -560,6 +575,8 @@ function report(results) {
     `  picture requested at             app ${range(paint.pictureRequestedMs.app, ' ms')}, floor ${range(paint.pictureRequestedMs.floor, ' ms')}`,
     `  launch screen / floor            ${paint.launchScreenRatio.toFixed(2)}   goal <= ${paint.goalRatio}  ${verdict(paint.launchScreenRatio, paint.goalRatio)}`,
     `  live dashboard / floor           ${paint.liveDashboardRatio.toFixed(2)}   goal <= ${paint.liveDashboardGoalRatio}  ${verdict(paint.liveDashboardRatio, paint.liveDashboardGoalRatio)}`,
+    `  app start (entry point runs)     ${range(paint.appStartMs, ' ms')}`,
+    `  app launch (ads start-up ended)  ${range(paint.appLaunchMs, ' ms')}, / floor ${paint.appLaunchRatio.toFixed(2)}   (no screen before it)`,
     `first paint                        app ${range(paint.firstPaintMs.app, ' ms')}, floor ${range(paint.firstPaintMs.floor, ' ms')}`,
     `live dashboard takes a tap         ${range(tap.ms, ' ms')}`,
     `  / floor's first tile             ${tap.ratioToFloor.toFixed(2)}   goal <= ${tap.goalRatio}  ${verdict(tap.ratioToFloor, tap.goalRatio)}`,
@@ -601,6 +618,7 @@ function slowNetworkLines(slow) {
     ...pair('first contentful paint', firstPaint),
     ...pair('first tile painted (launch)', tile),
     ...pair('live dashboard painted', live),
+    `  app launch (ads start-up ended)  ${range(slow.appLaunch.appMs, ' ms')}, / floor's first tile ${slow.appLaunch.ratio.toFixed(2)}`,
     `  live dashboard takes a tap       ${range(tap.ms, ' ms')}   goal <= ${tap.goalMs} ms  ${verdict(tap.ms.median, tap.goalMs)}`,
     `    / floor's first tile           ${tap.ratio.toFixed(2)}`,
   ]

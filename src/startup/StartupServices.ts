@@ -23,6 +23,11 @@ export interface StartupServices {
   readonly firebase: FirebaseCore
   /** The navigation listener that joins when Firebase has started. */
   analyticsSink(): NavigationListener
+  /**
+   * Readies what the first screen needs without showing anything; called as the ads start-up
+   * begins, so the work falls in its wait. Not waited for.
+   */
+  prepareApp(config: AppConfig): void
   /** Runs the user interface from the root. */
   runApp(config: AppConfig, state: AppState): void
   /** Sets up the analytics SDK and logs the launch. Synchronous. */

@@ -33,6 +33,8 @@ export function browserServices(): StartupServices {
     initErrorReporting: (config, appRunner) => initErrorReporting(config, appRunner),
     configureErrorScope: configureClientErrorScope,
     startAds: startBrowserAds,
+    // A user interface that does not arrive is reported by `runApp`.
+    prepareApp: (config) => void userInterface.then(({ prepareApp }) => prepareApp(config), () => {}),
     firebase: standInFirebaseCore,
     analyticsSink: () => FirebaseAnalyticsSink.obtain(preferences),
     runApp: (config, state) => void userInterface.then(({ renderApp }) => renderApp(config, state, launchScreenTaps), showLaunchFailure),

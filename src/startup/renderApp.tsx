@@ -5,17 +5,30 @@ import type { AppConfig, AppState } from '../config'
 import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
 import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
 import { afterNextPaint } from '../platform/afterPaint'
-import { OriginPrivateTempFiles } from '../platform/files'
+import { loadOnDemand } from '../platform/deferredModule'
+import type { TempFiles } from '../platform/files'
 import { ensurePlatformBinding } from '../platform/platformBinding'
 import { BrowserScreenOrientations } from '../platform/screenOrientation'
 import { AppLanguageScope } from '../screens/appLanguage'
 import { AppRoot, createRootState } from '../shell/AppRoot'
+import { frameTheme } from '../shell/frames/FrameShell'
+import { toMuiTheme } from '../shell/muiTheme'
 import { fillShellSlots } from '../shell/shellSlots'
 import { ErrorReportingLoader, ErrorReportingNavigatorObserver } from '../telemetry'
 
 import { openLaunchScreenTap, type LaunchScreenTaps } from './launchScreenTap'
 import { appShellSlots } from './shellWiring'
 import { initialRouteName, provideAppLanguageOptions } from './startSequence'
+
+/**
+ * Work the first screen needs that shows nothing, done while the ads start up: the themes of
+ * the app and of the first page's frame.
+ */
+export function prepareApp(config: AppConfig): void {
+  toMuiTheme(config.theme)
+  const home = config.pages.find((page) => page.config.routeName === config.homeRoute)
+  if (home !== undefined) toMuiTheme(frameTheme(home.config, config.theme))
+}
 
 /**
  * Makes the root and renders the user interface into the page's root element; once its first
@@ -25,7 +38,7 @@ export function renderApp(config: AppConfig, state: AppState, launchScreenTaps: 
   fillShellSlots(appShellSlots)
   const binding = ensurePlatformBinding()
   // The phone's own services that answer on channels, as the device profile describes them.
-  registerWallpaperDeviceSide(new OriginPrivateTempFiles())
+  registerWallpaperDeviceSide(wallpaperFiles)
   // Native ads are laid out by the device side; none is shown before the user interface.
   registerZentaviNativeAdFactory()
   const root = createRootState({
@@ -45,6 +58,14 @@ export function renderApp(config: AppConfig, state: AppState, launchScreenTaps: 
       <AfterFirstPaint task={() => openLaunchScreenTap(launchScreenTaps, config, root.navigator)} />
     </>,
   )
+}
+
+// Read only when a wallpaper is set, from the gallery, which loads the same code itself.
+const wallpaperFiles: Pick<TempFiles, 'readFile'> = {
+  readFile: async (path) => {
+    const { OriginPrivateTempFiles } = await loadOnDemand(() => import('../platform/files'))
+    return new OriginPrivateTempFiles().readFile(path)
+  },
 }
 
 function AfterFirstPaint({ task }: { readonly task: () => void }) {

@@ -4,7 +4,7 @@ import { diagnosticPrint, resetDiagnosticPrint } from '../platform/diagnosticPri
 import { memoryPreferences, PreferencesStore } from '../platform/preferences'
 import { NavigationService } from '../shell/NavigationService'
 
-import { initialRouteName, main } from './startSequence'
+import { initialRouteName, LAUNCH_MARK, main } from './startSequence'
 import type { StartupServices } from './StartupServices'
 
 function recordingServices(calls: string[], overrides: Partial<StartupServices> = {}) {
@@ -30,6 +30,7 @@ function recordingServices(calls: string[], overrides: Partial<StartupServices> 
       },
     },
     analyticsSink: () => sink,
+    prepareApp: () => calls.push('prepareApp'),
     runApp: () => calls.push('runApp'),
     configureAnalytics: () => calls.push('configureAnalytics'),
     ...overrides,
@@ -44,6 +45,7 @@ describe('start sequence', () => {
     NavigationService.resetForTests()
     clearDevLog()
     resetDiagnosticPrint()
+    performance.clearMarks(LAUNCH_MARK)
   })
 
   it('completes main before the ads start-up ends, and launches the app after it', async () => {
@@ -51,11 +53,12 @@ describe('start sequence', () => {
     const { services, sink, finishAds } = recordingServices(calls)
     await main(services)
     calls.push('main done')
-    expect(calls).toEqual(['initErrorReporting', 'startAds', 'appRunner returned', 'configureErrorScope', 'main done'])
+    expect(calls).toEqual(['initErrorReporting', 'startAds', 'prepareApp', 'appRunner returned', 'configureErrorScope', 'main done'])
 
     finishAds()
     await flush()
-    expect(calls.slice(5)).toEqual(['firebase', 'runApp', 'configureAnalytics'])
+    expect(calls.slice(6)).toEqual(['firebase', 'runApp', 'configureAnalytics'])
+    expect(performance.getEntriesByName(LAUNCH_MARK, 'mark')).toHaveLength(1)
     expect(NavigationService.shared.listeners).toEqual([sink])
   })
 

@@ -26,6 +26,7 @@ import type { StartupServices } from './StartupServices'
  * has finished.
  */
 export async function main(services: StartupServices): Promise<void> {
+  performance.mark(START_MARK)
   ensurePlatformBinding()
   const state = new AppState()
   initAppState(state, services.preferences)
@@ -58,16 +59,26 @@ export async function runWithErrorReporting(config: AppConfig, state: AppState, 
   void services.configureErrorScope(config)
 }
 
-/** Starts the ads start-up and returns at once; the app is launched when it completes. */
+/**
+ * Starts the ads start-up and returns at once; the app is launched when it completes. The first
+ * screen is readied meanwhile: the start order keeps it from showing before then, not from
+ * being prepared.
+ */
 export function appRunner(config: AppConfig, state: AppState, services: StartupServices): void {
-  void services
-    .startAds(config)
+  const adsStarted = services.startAds(config)
+  services.prepareApp(config)
+  void adsStarted
     // The ads start-up reports its own failures; should one escape, the app still starts.
     .catch((error: unknown) => devLog(`Ads start-up failed: ${String(error)}`))
     .then(() => launchApp(config, state, services))
 }
 
+/** User-timing marks for whoever measures the start-up: the entry point begins, the app launches. */
+export const START_MARK = 'app start'
+export const LAUNCH_MARK = 'app launch'
+
 export function launchApp(config: AppConfig, state: AppState, services: StartupServices): void {
+  performance.mark(LAUNCH_MARK)
   services.firebase.initializeApp().then(
     () => {
       try {

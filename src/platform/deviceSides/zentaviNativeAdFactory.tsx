@@ -1,79 +1,28 @@
-import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined'
-import type { CSSProperties } from 'react'
+import { useEffect } from 'react'
 
-import { cssColor } from '../color'
-import {
-  registerNativeAdFactory,
-  TEST_AD_LABEL,
-  TestAdBadge,
-  type NativeAdAssets,
-  type NativeAdCustomOptions,
-} from '../mobileAds'
+import { DeferredModule, useDeferredModule, whenIdleAfterPaint } from '../deferredModule'
+import { devLog } from '../devLog'
+import { registerNativeAdFactory } from '../mobileAds'
+
+import type { ZentaviNativeAdLayoutProps } from './ZentaviNativeAdLayout'
 
 export const ZENTAVI_NATIVE_AD_FACTORY = 'zentaviNativeAd'
+
+// The layout's code stays out of the start-up scripts: no native ad has loaded by the first screen.
+const layoutModule = new DeferredModule(() => import('./ZentaviNativeAdLayout'))
 
 /** Registers the device side's native-ad layout under the id the app asks for. */
 export function registerZentaviNativeAdFactory(): void {
   registerNativeAdFactory(ZENTAVI_NATIVE_AD_FACTORY, (assets, options) => <ZentaviNativeAd assets={assets} options={options} />)
+  // Fetched once the first screen is up, well before an ad's load latency has passed.
+  whenIdleAfterPaint(() => void layoutModule.preload())
 }
 
-function ZentaviNativeAd({ assets, options }: { assets: NativeAdAssets; options: NativeAdCustomOptions }) {
-  const callToAction = textStyle(options, 'callToActionStyle')
-  return (
-    <div
-      role="group"
-      aria-label={`${TEST_AD_LABEL}: native`}
-      style={{ boxSizing: 'border-box', width: '100%', padding: 16, display: 'flex', flexDirection: 'column', gap: 10, fontFamily: 'Roboto, sans-serif' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div
-          aria-hidden
-          style={{ width: 48, height: 48, borderRadius: 8, backgroundColor: '#263238', display: 'grid', placeItems: 'center', flexShrink: 0 }}
-        >
-          <ScienceOutlinedIcon sx={{ color: '#ffca28' }} />
-        </div>
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ ...textStyle(options, 'headlineTextStyle'), fontWeight: 500 }}>{assets.headline}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
-            <TestAdBadge />
-            <span style={textStyle(options, 'advertiserTextStyle')}>{assets.advertiser}</span>
-          </div>
-        </div>
-      </div>
-      <div style={textStyle(options, 'bodyTextStyle')}>{assets.body}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={textStyle(options, 'storeTextStyle')}>{assets.store}</span>
-        <span style={textStyle(options, 'priceTextStyle')}>{assets.price}</span>
-        <span
-          style={{
-            ...callToAction,
-            marginLeft: 'auto',
-            padding: '6px 16px',
-            borderRadius: 4,
-            fontWeight: 500,
-            textTransform: 'uppercase',
-          }}
-        >
-          {assets.callToAction}
-        </span>
-      </div>
-    </div>
-  )
-}
-
-/** One of the styles the app sends: a font size and colours written "#" + ARGB in hex. */
-function textStyle(options: NativeAdCustomOptions, key: string): CSSProperties {
-  const style = options[key]
-  if (typeof style !== 'object' || style === null) return {}
-  const { fontSize, color, backgroundColor } = style as Record<string, unknown>
-  return {
-    fontSize: typeof fontSize === 'number' ? fontSize : undefined,
-    color: colorOf(color),
-    backgroundColor: colorOf(backgroundColor),
-  }
-}
-
-function colorOf(text: unknown): string | undefined {
-  if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined
-  return cssColor(Number.parseInt(text.slice(1), 16))
+function ZentaviNativeAd(props: ZentaviNativeAdLayoutProps) {
+  const layout = useDeferredModule(layoutModule)
+  useEffect(() => {
+    // An ad never shows an error: without its layout the ad's box stays empty.
+    if (layoutModule.loaded === undefined) layoutModule.load().catch((error: unknown) => devLog(`The native ad layout did not load: ${String(error)}`))
+  }, [])
+  return layout === undefined ? null : <layout.ZentaviNativeAdLayout {...props} />
 }
