@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
@@ -79,5 +82,19 @@ describe('starting the app', () => {
     expect(devLogMessages(app.consoleLines)).toContainEqual(expect.stringContaining('did not load ahead of need'))
     expect(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
     await app.context.close()
+  })
+})
+
+describe("the page's first script", () => {
+  // The start sequence waits for the ads start-up; the user interface's code evaluates during that
+  // wait only when it is not in this script, which runs before the start sequence can begin.
+  it('holds the start sequence and none of the user interface or its styling code', () => {
+    const dist = join(import.meta.dirname, '..', 'dist')
+    const entry = /<script type="module"[^>]*\ssrc="\.\/(assets\/[^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1]
+    expect(entry).toBeDefined()
+    const { sources } = JSON.parse(readFileSync(join(dist, `${entry}.map`), 'utf8')) as { sources: string[] }
+    const packages = new Set(sources.flatMap((source) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? []))
+    expect([...packages].filter((name) => /^(@mui|@emotion|react-dom|stylis)/.test(name))).toEqual([])
+    expect(sources.some((source) => source.endsWith('src/startup/startSequence.ts'))).toBe(true)
   })
 })

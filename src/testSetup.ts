@@ -13,8 +13,13 @@ import { fillShellSlots } from './shell/shellSlots'
 // start-ups under test get the same. Imported once the test file has registered its mocks, so
 // a feature it mocks is mocked in the slots too.
 beforeAll(async () => {
-  const [{ adMobNetwork }, { appShellSlots }] = await Promise.all([import('./ads/adMobNetwork'), import('./startup/shellWiring')])
+  const [{ adMobNetwork, installNativeAdViews }, { makeNativeAdView }, { appShellSlots }] = await Promise.all([
+    import('./ads/adMobNetwork'),
+    import('./ads/native/NativeAdView'),
+    import('./startup/shellWiring'),
+  ])
   setAdNetwork(adMobNetwork)
+  installNativeAdViews(makeNativeAdView)
   fillShellSlots(appShellSlots)
 })
 

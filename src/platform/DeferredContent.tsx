@@ -1,7 +1,8 @@
-import { Button, Typography } from '@mui/material'
+import { Typography } from '@mui/material'
 import { useEffect, type ComponentType, type ReactNode } from 'react'
 
 import { DeferredModule, useDeferredModuleStatus } from './deferredModule'
+import { FilledButton } from './FilledButton'
 
 /** What a part whose code did not arrive says in its place. */
 export const LOAD_FAILED_MESSAGE = 'This page could not be loaded.'
@@ -63,9 +64,7 @@ export function LoadFailureView({ onRetry, message = LOAD_FAILED_MESSAGE }: { re
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, height: '100%', padding: 24, boxSizing: 'border-box', textAlign: 'center' }}
     >
       <Typography variant="body1">{message}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        {TRY_AGAIN}
-      </Button>
+      <FilledButton onClick={onRetry}>{TRY_AGAIN}</FilledButton>
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import { adMobNetwork, installAdsPlatform, startAds } from '../ads'
+import { adMobNetwork, installAdsPlatform, startAds } from '../ads/startup'
 import { setAdNetwork, type AppConfig } from '../config'
 import { registerAnalyticsDeviceSide } from '../platform/analyticsBridge'
 import { StandInConsentInformation } from '../platform/consent'

@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 
+import { installNativeAdViews, makeNativeAdView } from '../ads'
 import type { AppConfig, AppState } from '../config'
 import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
 import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
@@ -36,6 +37,7 @@ export function prepareApp(config: AppConfig): void {
  */
 export function renderApp(config: AppConfig, state: AppState, launchScreenTaps: LaunchScreenTaps): void {
   fillShellSlots(appShellSlots)
+  installNativeAdViews(makeNativeAdView)
   const binding = ensurePlatformBinding()
   // The phone's own services that answer on channels, as the device profile describes them.
   registerWallpaperDeviceSide(wallpaperFiles)

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react'
 
 import type { NativeAdPlacement } from '../../config'
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../../platform/mobileAds'
+import type { NativeAdViewMaker } from '../adMobNetwork'
 import { adsPlatform } from '../AdsPlatform'
 
 import { nativeAdTextStyles } from './nativeAdTextStyles'
@@ -65,3 +66,8 @@ export function NativeAdView(props: NativeAdViewProps) {
     </div>
   )
 }
+
+/** The native-ad view of a placement, as the AdMob network draws it. */
+export const makeNativeAdView: NativeAdViewMaker = (placement, onFailed, onLoaded) => (
+  <NativeAdView onFailed={onFailed} onLoaded={onLoaded} adUnitId={placement.adUnitId} placement={placement} />
+)
