@@ -17,6 +17,8 @@ afterAll(async () => {
 
 // The user interface's chunk, held back so the launch screen stays up while the test taps it.
 const USER_INTERFACE_CHUNK = /\/assets\/renderApp-[^/]*\.js$/
+// The page's first script, the start sequence's.
+const FIRST_SCRIPT = /\/assets\/index-[^/]*\.js$/
 
 interface HeldStart {
   readonly app: AppPage
@@ -89,6 +91,33 @@ describe('a tap on the launch screen', () => {
     await page.goBack()
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
     await waitUntil(() => (page.locator('[data-route-layer]').count().then((count) => count === 1)), 'the page to close')
+    await expectOnlyTopPagePainted(page)
+    expect(app.errors).toEqual([])
+    await app.context.close()
+  })
+
+  it("made before the page's first script has arrived opens the tile's page once the app is live", async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const app = await openApp(browser, {
+      device: QUIET_ADS,
+      // The page's load waits for the script held back.
+      waitUntil: 'commit',
+      beforeStart: async (context) => {
+        await context.route(FIRST_SCRIPT, async (route) => {
+          await held
+          await route.continue()
+        })
+      },
+    })
+    const { page } = app
+    await launchCard(page, 'ALBUMS').waitFor()
+    expect(devLogMessages(app.consoleLines)).toEqual([])
+    const point = await centreOf(page, 'ALBUMS')
+    await page.touchscreen.tap(point.x, point.y)
+    release()
+
+    await barTitle(page, 'Web view page', 'ALBUMS').waitFor()
     await expectOnlyTopPagePainted(page)
     expect(app.errors).toEqual([])
     await app.context.close()

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 
@@ -28,7 +30,11 @@ describe('the content security policy', () => {
     await barTitle(page, 'Dashboard page', 'Dravo Lint Lyrics').waitFor()
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-    expect(policy).toMatch(/^default-src 'self'; script-src 'self'; /)
+    // Scripts of the app's origin, and the page's own inline script by its hash: nothing else.
+    const inlineScripts = await page.locator('script:not([src])').evaluateAll((scripts) => scripts.map((script) => script.textContent ?? ''))
+    expect(inlineScripts).toHaveLength(1)
+    const inlineHashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`)
+    expect(policy).toMatch(new RegExp(`^default-src 'self'; script-src 'self' ${inlineHashes.join(' ').replaceAll(/[+/]/g, '\\$&')}; `))
     expect(policy).not.toMatch(/unsafe-(inline|eval)/)
 
     const listed = new URL('/v3/ping/?_v=3', inject('builderServiceUrl')).href

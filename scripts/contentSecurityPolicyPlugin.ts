@@ -10,8 +10,8 @@ import { deploymentSettings } from '../src/config/deploymentSettings.ts'
 import { isBrowserTestBuild } from './browserTestBuildPlugin.ts'
 
 /**
- * Runs after every other change of the page, so the style elements other plugins wrote into it
- * are allowed by their hashes: place it last among the plugins.
+ * Runs after every other change of the page, so the style elements and inline scripts other
+ * plugins wrote into it are allowed by their hashes: place it last among the plugins.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let settings: ReturnType<typeof deploymentSettings> | undefined
@@ -28,7 +28,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
       handler(html) {
         const policy = contentSecurityPolicy(settings!, {
           allowLoopback: isBrowserTestBuild(),
-          pageStyleHashes: styleElementTexts(html).map(styleHash),
+          pageStyleHashes: styleElementTexts(html).map(inlineHash),
+          pageScriptHashes: inlineScriptTexts(html).map(inlineHash),
         })
         return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
       },
@@ -40,7 +41,12 @@ function styleElementTexts(html: string): string[] {
   return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]!)
 }
 
-/** The policy's source for a style element holding exactly `text`. */
-export function styleHash(text: string): string {
+// Scripts with a source of their own are allowed by 'self'.
+function inlineScriptTexts(html: string): string[] {
+  return [...html.matchAll(/<script((?:(?!\ssrc=)[^>])*)>([\s\S]*?)<\/script>/g)].map((match) => match[2]!).filter((text) => text !== '')
+}
+
+/** The policy's source for a style element or an inline script holding exactly `text`. */
+export function inlineHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
 }

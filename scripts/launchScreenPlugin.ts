@@ -1,7 +1,8 @@
 // The launch screen, made when the app is built: the home dashboard's first screen as still
 // markup in the page. Its style rules, and the page's own style sheet (fonts, the page's frame),
 // go into the page as style elements: on a slow link a sheet of their own would queue behind the
-// scripts and hold the first paint back. The page runs no inline script.
+// scripts and hold the first paint back. The page's one inline script keeps the taps made on the
+// launch screen before the first script has arrived.
 import { posix } from 'node:path'
 
 import { runnerImport, type Plugin, type Rollup } from 'vite'
@@ -10,7 +11,7 @@ import { packagedFilesPlugin } from './packagedFilesPlugin.ts'
 
 /** Puts the launch screen into the built index.html, inside the element the app renders into. */
 export function launchScreenPlugin(envPrefix: string): Plugin {
-  let made: Promise<{ html: string; css: string } | undefined> | undefined
+  let made: Promise<{ html: string; css: string; script: string } | undefined> | undefined
   const make = () =>
     (made ??= (async () => {
       const { module } = await runnerImport<typeof import('../src/startup/launchScreen')>('./src/startup/launchScreen.tsx', {
@@ -19,7 +20,8 @@ export function launchScreenPlugin(envPrefix: string): Plugin {
         logLevel: 'error',
         plugins: [packagedFilesPlugin()],
       })
-      return module.generatedLaunchScreen()
+      const screen = module.generatedLaunchScreen()
+      return screen === undefined ? undefined : { ...screen, script: module.EARLY_TAPS_SCRIPT }
     })())
   return {
     name: 'launch-screen',
@@ -32,7 +34,7 @@ export function launchScreenPlugin(envPrefix: string): Plugin {
         if (screen === undefined) return withSheetsInPage
         return withSheetsInPage
           .replace(/<div id="root"><\/div>/, `<div id="root">${screen.html}</div>`)
-          .replace(/<\/head>/, `${styleElement(screen.css)}\n  </head>`)
+          .replace(/<\/head>/, `${styleElement(screen.css)}\n    ${scriptElement(screen.script)}\n  </head>`)
       },
     },
   }
@@ -50,6 +52,11 @@ export function styleSheetsInPage(html: string, bundle: Rollup.OutputBundle): st
 // The sheet's relative addresses are relative to its own folder; in the page, to the page's.
 function relativeToPage(css: string, folder: string): string {
   return css.replace(/url\((["']?)(?![a-z]+:|\/|#)(?:\.\/)?/g, (_, quote: string) => `url(${quote}./${folder}/`)
+}
+
+function scriptElement(script: string): string {
+  if (/<\/script/i.test(script)) throw new Error('A script put into the page holds a closing script tag')
+  return `<script>${script}</script>`
 }
 
 function styleElement(css: string): string {

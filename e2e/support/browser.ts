@@ -75,6 +75,8 @@ export interface OpenAppOptions {
   readonly deployment?: Readonly<Record<string, string>>
   /** Runs on the new context after the set-up above and just before the app is opened. */
   readonly beforeStart?: (context: BrowserContext) => Promise<void>
+  /** How far the page must have loaded before the app is handed back; "load" when absent. */
+  readonly waitUntil?: 'commit' | 'load'
 }
 
 /** Opens the built app in a new phone-sized browser context. */
@@ -128,7 +130,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   await options.beforeStart?.(context)
   const app: AppPage = { page, context, blockedRequests, errors, consoleLines, requests, policyViolations }
   openedApps.add(app)
-  await page.goto(appUrl(options))
+  await page.goto(appUrl(options), { waitUntil: options.waitUntil ?? 'load' })
   return app
 }
 

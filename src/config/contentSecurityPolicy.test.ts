@@ -41,11 +41,17 @@ describe('contentSecurityPolicy', () => {
     expect(policy['frame-src']).toEqual(frame)
   })
 
-  it("allows the page's own style elements by their hashes and nothing else inline", () => {
+  it("allows the page's own style elements and scripts by their hashes and nothing else inline", () => {
     const shipped = directives(contentSecurityPolicy(DEPLOYMENT_DEFAULTS))
-    const withStyles = directives(contentSecurityPolicy(DEPLOYMENT_DEFAULTS, { pageStyleHashes: ["'sha256-AAAA'", "'sha256-BBBB'"] }))
-    expect(withStyles).toEqual({ ...shipped, 'style-src': ["'self'", EMPTY_STYLE_HASH, "'sha256-AAAA'", "'sha256-BBBB'"] })
-    expect(withStyles['style-src']).not.toContain("'unsafe-inline'")
+    const withInline = directives(
+      contentSecurityPolicy(DEPLOYMENT_DEFAULTS, { pageStyleHashes: ["'sha256-AAAA'", "'sha256-BBBB'"], pageScriptHashes: ["'sha256-CCCC'"] }),
+    )
+    expect(withInline).toEqual({
+      ...shipped,
+      'style-src': ["'self'", EMPTY_STYLE_HASH, "'sha256-AAAA'", "'sha256-BBBB'"],
+      'script-src': ["'self'", "'sha256-CCCC'"],
+    })
+    expect([...withInline['style-src']!, ...withInline['script-src']!]).not.toContain("'unsafe-inline'")
   })
 
   it('adds the loopback stand-ins to connections and frames only in the test build', () => {

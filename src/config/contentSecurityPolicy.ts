@@ -26,6 +26,8 @@ export interface PolicyOptions {
    * first screen paints without waiting for a style sheet; no other style text is allowed.
    */
   readonly pageStyleHashes?: readonly string[]
+  /** The same for the page's inline scripts; no other inline script runs. */
+  readonly pageScriptHashes?: readonly string[]
 }
 
 const origin = (address: string) => new URL(address).origin
@@ -38,7 +40,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<DeploymentVariab
   const loopback = options.allowLoopback === true ? [LOOPBACK_SOURCE] : []
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(options.pageScriptHashes ?? [])],
     'style-src': ["'self'", EMPTY_STYLE_HASH, ...(options.pageStyleHashes ?? [])],
     // Pictures are packaged; the page's icon is an empty data address (no icon request), and
     // the cropper shows the picture from an object address.

@@ -16,6 +16,9 @@ import { AppConfigProvider } from '../shell/AppConfigContext'
 import { toMuiTheme } from '../shell/muiTheme'
 
 import { LAUNCH_SCREEN_ID, LAUNCH_TILE_ROUTE_ATTRIBUTE } from './launchScreenTap'
+
+// The build puts it into the page's head beside the screen.
+export { EARLY_TAPS_SCRIPT } from './launchScreenTap'
 import { readGeneratedTables } from './startSequence'
 
 // The launch screen sits in the element the app renders into, which React empties at its first

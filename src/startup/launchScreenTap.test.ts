@@ -2,7 +2,7 @@ import { songsPageTable, type AppConfig } from '../config'
 import type { Navigator } from '../platform/navigator'
 import { NavigationService } from '../shell/NavigationService'
 
-import { LAUNCH_SCREEN_ID, LAUNCH_TILE_ROUTE_ATTRIBUTE, LaunchScreenTaps, openLaunchScreenTap } from './launchScreenTap'
+import { EARLY_TAPS_GLOBAL, EARLY_TAPS_SCRIPT, LAUNCH_SCREEN_ID, LAUNCH_TILE_ROUTE_ATTRIBUTE, LaunchScreenTaps, openLaunchScreenTap } from './launchScreenTap'
 
 // Two cards one below the other, 8 px apart, as the launch screen lays them out.
 const CARDS = [
@@ -73,6 +73,48 @@ describe('LaunchScreenTaps', () => {
     expect(taps.take()).toBe('/songs')
     tap(ON_ALBUMS)
     expect(taps.take()).toBeUndefined()
+  })
+})
+
+describe("taps made before the page's first script runs", () => {
+  beforeEach(() => {
+    layLaunchScreen()
+    // The page's inline script, as the build writes it into the head.
+    new Function(EARLY_TAPS_SCRIPT)()
+  })
+  afterEach(() => {
+    document.body.innerHTML = ''
+    delete (window as unknown as Record<string, unknown>)[EARLY_TAPS_GLOBAL]
+  })
+
+  it.each([
+    { name: 'a tile before', early: [ON_ALBUMS], late: [], kept: '/albums' },
+    { name: 'a tile before, another after', early: [ON_ALBUMS], late: [ON_SONGS], kept: '/songs' },
+    { name: 'a tile before, the bar after', early: [ON_SONGS], late: [ON_BAR], kept: '/songs' },
+    { name: 'two tiles before', early: [ON_SONGS, ON_ALBUMS], late: [], kept: '/albums' },
+    { name: 'only beside the tiles', early: [ON_BAR, BETWEEN], late: [], kept: undefined },
+  ])('keeps $name', ({ early, late, kept }) => {
+    for (const point of early) tap(point)
+    const taps = new LaunchScreenTaps(document)
+    for (const point of late) tap(point)
+    expect(taps.take()).toBe(kept)
+  })
+
+  it('stops the inline listener once the first script listens', () => {
+    const early = (window as unknown as Record<string, { taps: unknown[] }>)[EARLY_TAPS_GLOBAL]!
+    tap(ON_SONGS)
+    const taps = new LaunchScreenTaps(document)
+    tap(ON_ALBUMS)
+    expect(early.taps).toHaveLength(1)
+    expect((window as unknown as Record<string, unknown>)[EARLY_TAPS_GLOBAL]).toBeUndefined()
+    expect(taps.take()).toBe('/albums')
+  })
+
+  it('keeps no early tap on what lies over the launch screen', () => {
+    const notice = document.createElement('button')
+    document.body.append(notice)
+    tap(ON_SONGS, notice)
+    expect(new LaunchScreenTaps(document).take()).toBeUndefined()
   })
 })
 
