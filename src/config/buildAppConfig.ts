@@ -4,7 +4,7 @@ import type { AppIdentity, BuilderServiceConfig, ErrorReportingConfig } from './
 import { ERROR_REPORTING_DSN_HOST } from './deployment'
 import { errorReportingScheme } from './deploymentSettings'
 import type { AppDrawer } from './drawer'
-import type { AnyPageEntry } from './pages'
+import type { AnyPageEntry, PageConfig } from './pages'
 import { DASHBOARD_ROUTE } from './tables/routes'
 import type { ThemeData } from './theme'
 
@@ -64,4 +64,9 @@ export function buildAppConfig(tables: GeneratedTables): AppConfig {
     unreadFlag2: false,
     unreadFlag3: false,
   })
+}
+
+/** The configuration of the page the app opens on. */
+export function homePageConfig(config: Pick<AppConfig, 'pages' | 'homeRoute'>): PageConfig | undefined {
+  return config.pages.find((entry) => entry.config.routeName === config.homeRoute)?.config
 }

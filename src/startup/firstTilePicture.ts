@@ -1,9 +1,9 @@
-import { DashboardPageConfig, DASHBOARD_ROUTE, pageEntryTable, type AppConfig } from '../config'
+import { DashboardPageConfig, DASHBOARD_ROUTE, homePageConfig, pageEntryTable, type AppConfig } from '../config'
 import { resolveDashboardItems } from '../screens/dashboard/resolveDashboardItems'
 
 /** The asset path of the home dashboard's first tile picture, the largest thing the first screen paints. */
 export function firstTilePicture(config: Pick<AppConfig, 'pages' | 'homeRoute'>): string | undefined {
-  const home = config.pages.find((entry) => entry.config.routeName === config.homeRoute)?.config
+  const home = homePageConfig(config)
   if (!(home instanceof DashboardPageConfig)) return undefined
   const [first] = resolveDashboardItems(home, config)
   return first?.kind === 'DashboardTile' ? first.image : undefined

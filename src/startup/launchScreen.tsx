@@ -3,7 +3,7 @@ import { AppBar, IconButton, Toolbar } from '@mui/material'
 import { Fragment } from 'react'
 import { renderToStaticMarkup } from 'react-dom/server'
 
-import { buildAppConfig, DashboardPageConfig, type AppConfig, type DashboardItem } from '../config'
+import { buildAppConfig, DashboardPageConfig, homePageConfig, type AppConfig, type DashboardItem } from '../config'
 import { ThemeProvider } from '../platform/ThemeProvider'
 import { DashboardTileView } from '../screens/dashboard/DashboardTileView'
 import { gridCellStyle, gridStyle } from '../screens/dashboard/DashboardGrid'
@@ -42,7 +42,7 @@ export interface LaunchScreen {
  * itself; each tile's cell names the route its tap opens, for the start sequence to keep.
  */
 export function launchScreen(config: AppConfig): LaunchScreen | undefined {
-  const home = config.pages.find((entry) => entry.config.routeName === config.homeRoute)?.config
+  const home = homePageConfig(config)
   if (!(home instanceof DashboardPageConfig)) return undefined
   const theme = toMuiTheme(config.theme)
   const markup = renderToStaticMarkup(

@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { installNativeAdViews, makeNativeAdView } from '../ads'
-import type { AppConfig, AppState } from '../config'
+import { homePageConfig, type AppConfig, type AppState } from '../config'
 import { registerWallpaperDeviceSide } from '../platform/deviceSides/wallpaperDeviceSide'
 import { registerZentaviNativeAdFactory } from '../platform/deviceSides/zentaviNativeAdFactory'
 import { afterNextPaint } from '../platform/afterPaint'
@@ -27,8 +27,8 @@ import { initialRouteName, provideAppLanguageOptions } from './startSequence'
  */
 export function prepareApp(config: AppConfig): void {
   toMuiTheme(config.theme)
-  const home = config.pages.find((page) => page.config.routeName === config.homeRoute)
-  if (home !== undefined) toMuiTheme(frameTheme(home.config, config.theme))
+  const home = homePageConfig(config)
+  if (home !== undefined) toMuiTheme(frameTheme(home, config.theme))
 }
 
 /**

@@ -19,7 +19,8 @@ export function registerZentaviNativeAdFactory(): void {
 }
 
 function ZentaviNativeAd(props: ZentaviNativeAdLayoutProps) {
-  const layout = useDeferredModule(layoutModule)
+  // Loaded here when the idle load after the first screen has not brought it yet.
+  const layout = useDeferredModule(layoutModule, false)
   useEffect(() => {
     // An ad never shows an error: without its layout the ad's box stays empty.
     if (layoutModule.loaded === undefined) layoutModule.load().catch((error: unknown) => devLog(`The native ad layout did not load: ${String(error)}`))
