@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js'
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 
-import { barTitle, frame, waitUntil } from './support/appQueries'
+import { barTitle, devLogMessages, frame, waitUntil } from './support/appQueries'
 import { launchBrowser, openApp, screenshot, type AppPage, type OpenAppOptions } from './support/browser'
 import { chunk } from './support/builtChunks'
 import { INSIDE_ERROR_SAMPLE } from './support/errorReports'
@@ -275,6 +275,20 @@ const FAULTS: readonly Fault[] = [
     inForce: (app) => {
       expect(app.requests.some((request) => request.url().endsWith(`/assets/${chunk('TestInterstitialView')}`))).toBe(true)
       expectPrinted(app, /v3-imp-interstitial-ad/, false)
+    },
+  },
+  {
+    name: "native ad's layout code refused",
+    start: {
+      beforeStart: async (context) =>
+        void (await context.route((url) => url.pathname.endsWith(`/assets/${chunk('ZentaviNativeAdLayout')}`), (route) => route.abort('connectionreset'))),
+    },
+    namedErrors: [/^Failed to load resource: net::ERR_CONNECTION_RESET$/],
+    inForce: async (app) => {
+      // The ad's card stays, empty: an ad shows no error.
+      await waitUntil(() => devLogMessages(app.consoleLines).some((message) => message.startsWith('The native ad layout did not load')), 'the failed layout')
+      expect(await frame(app.page, DASHBOARD.label).getByRole('group', { name: 'Test ad: native' }).count()).toBe(0)
+      expect(await frame(app.page, DASHBOARD.label).getByRole('listitem').count()).toBe(5)
     },
   },
   {
